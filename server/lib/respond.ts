@@ -1,0 +1,54 @@
+import type { Context } from 'hono'
+import type { ContentfulStatusCode } from 'hono/utils/http-status'
+
+// Every answer has the envelope { error, message, data }.
+
+export function ok<T>(c: Context, data: T, message = 'success') {
+  return c.json({ error: false, message, data })
+}
+
+export function fail(c: Context, status: ContentfulStatusCode, message: string) {
+  return c.json({ error: true, message, data: null }, status)
+}
+
+export interface PageQuery {
+  page: number
+  limit: number
+}
+
+export function pageQuery(c: Context, defaultLimit = 10): PageQuery {
+  const page = Math.max(1, Math.trunc(Number(c.req.query('page'))) || 1)
+  const limit = Math.min(100, Math.max(1, Math.trunc(Number(c.req.query('limit'))) || defaultLimit))
+  return { page, limit }
+}
+
+export function paged<T, S = undefined>(rows: T[], { page, limit }: PageQuery, summary?: S) {
+  const start = (page - 1) * limit
+  const meta: { page: number; total: number; summary?: S } = { page, total: rows.length }
+  if (summary !== undefined) meta.summary = summary
+  return { data: rows.slice(start, start + limit), meta }
+}
+
+/** Case-insensitive match of a keyword against some text fields; an empty keyword matches all. */
+export function matches(keyword: string | undefined, ...fields: (string | undefined | null)[]): boolean {
+  const k = (keyword ?? '').trim().toLowerCase()
+  if (!k) return true
+  return fields.some((f) => (f ?? '').toLowerCase().includes(k))
+}
+
+/** JSON body as an object, or null when it is missing or not an object. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await c.req.json()
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+/** A number from a body field: numbers and numeric text pass, anything else is NaN. */
+export function numberField(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return Number.NaN
+}

@@ -1,0 +1,8 @@
+export { UserApi } from './user-api'
+export { LocationApi } from './location-api'
+export { ProductApi } from './product-api'
+export { MenuMakanApi } from './menu-makan-api'
+export { ProductionApi } from './production-api'
+export { PurchaseApi } from './purchase-api'
+export { StockApi } from './stock-api'
+export { ReportApi } from './report-api'

@@ -1,0 +1,84 @@
+import axios, { type AxiosError, type AxiosResponse } from 'axios'
+import { ElMessage } from 'element-plus'
+import { API_BASE_URL, LOGIN_RECORD_KEY, UNAUTHORIZED_RELOAD_MS } from '../settings'
+import { storedToken } from './login-record'
+
+/** The one HTTP client of the application. */
+export const ApiClient = axios.create({
+  baseURL: API_BASE_URL,
+  headers: { 'Content-Type': 'application/json' },
+})
+
+// Read afresh for every request so that login, logout and the 401 flow apply at once.
+ApiClient.interceptors.request.use((config) => {
+  const token = storedToken()
+  if (token) config.headers.set('Authorization', `Bearer ${token}`)
+  else config.headers.delete('Authorization')
+  return config
+})
+
+function serverMessage(body: unknown): string {
+  if (body && typeof body === 'object' && 'message' in body) {
+    const message = (body as { message?: unknown }).message
+    if (typeof message === 'string') return message
+  }
+  return ''
+}
+
+function errorToast(message: string): void {
+  if (!message) return
+  ElMessage({ type: 'error', message, customClass: 'toast-centered' })
+}
+
+/** Hook for tests; the real flow reloads the page. */
+export const unauthorizedFlow = {
+  reload(): void {
+    window.location.replace(`${import.meta.env.BASE_URL}auth`)
+  },
+}
+
+function scheduleUnauthorizedReload(): void {
+  setTimeout(() => {
+    localStorage.removeItem(LOGIN_RECORD_KEY)
+    unauthorizedFlow.reload()
+  }, UNAUTHORIZED_RELOAD_MS)
+}
+
+/**
+ * Reports a failed exchange once, by status, and fails the call with the answer itself
+ * (or with no value when nothing arrived). Never logs the request: it holds the token
+ * and, on login, the password.
+ */
+export function httpErrorHandler(error: AxiosError): Promise<never> {
+  const response: AxiosResponse | undefined = error.response
+  if (!response) {
+    console.error('Other error:', error.message)
+    return Promise.reject(undefined)
+  }
+  const message = serverMessage(response.data)
+  switch (response.status) {
+    case 400:
+      errorToast(message || 'Ada yang salah (400)')
+      break
+    case 401:
+      errorToast(message || 'Unauthorized')
+      scheduleUnauthorizedReload()
+      break
+    case 403:
+    case 404:
+    case 422:
+      errorToast(message)
+      break
+    case 500:
+      errorToast('Server error (500)')
+      break
+    case 503:
+      errorToast('Service Unavailable (503)')
+      break
+    default:
+      console.error('Error:', response.status)
+  }
+  return Promise.reject(response)
+}
+
+ApiClient.interceptors.response.use((response) => response, httpErrorHandler)
