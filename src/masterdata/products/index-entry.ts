@@ -1,0 +1,3 @@
+import ComingSoon from '@/app/layout/coming-soon.vue'
+
+export default ComingSoon
