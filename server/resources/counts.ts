@@ -4,7 +4,7 @@ import { ok } from '../lib/respond'
 import { lowStockCount, type ProductTables } from './products'
 import type { RequestTables } from './requests'
 
-/** Badge counts of the menus, computed from the records. */
+/** Badge counts of the menus, computed from the records on every call. */
 export function countRoutes(products: ProductTables, requests: RequestTables) {
   const api = new Hono<AppEnv>()
   api.get('/production/request/pending', (c) =>

@@ -4,12 +4,20 @@ import type { UserTables } from './users'
 export interface RequestRecord {
   id: string
   status: 'pending' | 'approved'
+  /** Kitchen location that asked for the ingredients. */
+  location_id: string
+  /** User id of the kitchen member who made the request. */
+  request_by: string
+  created_at: string
 }
 
 export interface AditionalRecord {
   id: string
   aditional_id: string
   status: 'pending' | 'approved' | 'cancel'
+  location_id: string
+  request_by: string
+  created_at: string
 }
 
 export interface RequestTables {
@@ -17,6 +25,29 @@ export interface RequestTables {
   aditional: AditionalRecord[]
 }
 
-export function seedRequests(_users: UserTables, _products: ProductTables): RequestTables {
-  return { requests: [], aditional: [] }
+function daysAgo(days: number, hour: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() - days)
+  d.setHours(hour, 0, 0, 0)
+  return d.toISOString()
+}
+
+/** A few requests in every status, so the warehouse has work waiting when the app starts. */
+export function seedRequests(users: UserTables, _products: ProductTables): RequestTables {
+  const kitchen = users.users.find((u) => u.role === 'DAPUR') ?? users.users[0]
+  const by = { location_id: kitchen.locationId, request_by: kitchen.id }
+  const requests: RequestRecord[] = [
+    { id: 'req-1', status: 'approved', ...by, created_at: daysAgo(6, 7) },
+    { id: 'req-2', status: 'approved', ...by, created_at: daysAgo(4, 7) },
+    { id: 'req-3', status: 'pending', ...by, created_at: daysAgo(2, 8) },
+    { id: 'req-4', status: 'pending', ...by, created_at: daysAgo(1, 9) },
+    { id: 'req-5', status: 'pending', ...by, created_at: daysAgo(0, 6) },
+  ]
+  const aditional: AditionalRecord[] = [
+    { id: 'adt-1', aditional_id: 'ADT-0001', status: 'approved', ...by, created_at: daysAgo(5, 10) },
+    { id: 'adt-2', aditional_id: 'ADT-0002', status: 'cancel', ...by, created_at: daysAgo(3, 11) },
+    { id: 'adt-3', aditional_id: 'ADT-0003', status: 'pending', ...by, created_at: daysAgo(0, 9) },
+    { id: 'adt-4', aditional_id: 'ADT-0004', status: 'pending', ...by, created_at: daysAgo(0, 10) },
+  ]
+  return { requests, aditional }
 }

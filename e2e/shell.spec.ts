@@ -1,0 +1,204 @@
+import { expect, test } from '@playwright/test'
+import { expectDashboard, isPhone, loginAs, signInThroughScreen, toast, watchConsole } from './helpers'
+
+const OVERVIEW: [string, string] = ['dashboard', 'Dashboard Overview']
+const KITCHEN: [string, string] = ['dashbaord-kitchen', 'Dashboard Dapur']
+const WAREHOUSE: [string, string] = ['dashboard-warehouse', 'Dashboard Gudang']
+const dashboards: [string, [string, string]][] = [
+  ['owner', OVERVIEW],
+  ['dapur', KITCHEN],
+  ['admin', OVERVIEW],
+  ['gudang', WAREHOUSE],
+  ['staff', OVERVIEW],
+  ['finance', OVERVIEW],
+  ['superadmin', OVERVIEW],
+]
+
+test.describe('login and guard', () => {
+  test('"/" without a login asks for one and shows the login screen', async ({ page }) => {
+    const errors = watchConsole(page)
+    await page.goto('/')
+    await expect(toast(page, 'Anda harus login terlebih dahulu.')).toBeVisible()
+    await expect(page).toHaveURL(/\/auth$/)
+    await expect(page.getByRole('heading', { name: 'Masuk ke Akun' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: 'Kelvaro' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Masuk' })).toBeDisabled()
+    expect(errors).toEqual([])
+  })
+
+  test('the login screen loads neither the frame nor the icon package', async ({ page }) => {
+    const scripts: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
+    })
+    await page.goto('/auth')
+    await expect(page.getByRole('heading', { name: 'Masuk ke Akun' })).toBeVisible()
+    expect(scripts.filter((s) => /main-layout|global-|jspdf|echarts/.test(s))).toEqual([])
+  })
+
+  test('each role lands on its dashboard, one login after another in the same page', async ({ page }) => {
+    test.setTimeout(60_000)
+    const errors = watchConsole(page)
+    await page.goto('/auth')
+    for (const [username, [name, title]] of dashboards) {
+      await signInThroughScreen(page, username)
+      await expect(page).toHaveURL(/\/$/)
+      await expectDashboard(page, name, title)
+      await expect(page.locator('.el-notification').filter({ hasText: 'Selamat Datang!' }).first()).toBeVisible()
+      // back to the login screen without a logout: the next login must not keep this role
+      await page.goBack()
+      await expect(page.getByRole('heading', { name: 'Masuk ke Akun' })).toBeVisible()
+    }
+    expect(errors).toEqual([])
+  })
+
+  test('a refused address shows the toast and the dashboard', async ({ page }) => {
+    await loginAs(page, 'dapur')
+    await page.goto('/cms/products')
+    await expect(toast(page, 'Anda tidak memiliki akses ke halaman ini')).toBeVisible()
+    await expect(page).toHaveURL(/\/$/)
+    await expectDashboard(page, ...KITCHEN)
+  })
+
+  test('an allowed screen opens with its label', async ({ page }) => {
+    await loginAs(page, 'gudang')
+    await page.goto('/cms/stock-opname')
+    await expect(page.getByRole('heading', { name: 'Stock Opname' }).first()).toBeVisible()
+    await expect(page.getByText('Segera hadir')).toBeVisible()
+  })
+
+  test('an unknown address shows the not-found page, whose link asks for a login', async ({ page }) => {
+    await page.goto('/dashboard')
+    await expect(page.getByRole('heading', { name: 'Halaman Tidak ditemukan' })).toBeVisible()
+    await expect(page.getByText('404 Not Found.')).toBeVisible()
+    await page.getByRole('link', { name: 'Dashboard' }).click()
+    await expect(toast(page, 'Anda harus login terlebih dahulu.')).toBeVisible()
+    await expect(page).toHaveURL(/\/auth$/)
+  })
+
+  test('a stored token the server no longer knows returns to the login', async ({ page }) => {
+    await loginAs(page, 'owner')
+    await page.goto('/')
+    await expectDashboard(page, ...OVERVIEW)
+    await page.evaluate(() => localStorage.setItem('tamora-cms', JSON.stringify({ token: 'corrupted' })))
+    await page.goto('/cms/report')
+    await expect(page).toHaveURL(/\/auth$/, { timeout: 10_000 })
+    await expect(page.getByRole('heading', { name: 'Masuk ke Akun' })).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('tamora-cms'))).toBeNull()
+  })
+
+  test('the remembered user name fills the login screen again', async ({ page }) => {
+    await page.goto('/auth')
+    await signInThroughScreen(page, 'gudang', true)
+    await expectDashboard(page, ...WAREHOUSE)
+    await page.evaluate(() => localStorage.removeItem('tamora-cms'))
+    await page.goto('/auth')
+    await expect(page.locator('input[name="username"]')).toHaveValue('gudang')
+    await expect(page.getByRole('checkbox', { name: 'Ingat saya' })).toBeChecked()
+    await expect(page.locator('input[name="password"]')).toHaveValue('')
+    expect(page.url()).not.toContain('kelvaro123')
+  })
+
+  test('a wrong password shows the error and stores nothing', async ({ page }) => {
+    await page.goto('/auth')
+    await page.locator('input[name="username"]').fill('owner')
+    await page.locator('input[name="password"]').fill('salah-sekali')
+    await page.locator('input[name="password"]').press('Enter')
+    await expect(page.locator('.el-notification').filter({ hasText: 'Terjadi kesalahan, silakan coba lagi' })).toBeVisible()
+    await expect(page).toHaveURL(/\/auth$/)
+    expect(page.url()).not.toContain('salah-sekali')
+    expect(await page.evaluate(() => localStorage.getItem('tamora-cms'))).toBeNull()
+  })
+})
+
+test.describe('desktop frame', () => {
+  test.skip(({ page }) => isPhone(page), 'the frame shows on a desktop only')
+
+  test('shows the sidebar of the role, the clock and the user, and logs out from the header', async ({ page }) => {
+    const errors = watchConsole(page)
+    await loginAs(page, 'gudang')
+    await page.goto('/')
+    await expectDashboard(page, ...WAREHOUSE)
+    const menu = page.locator('.main-menu')
+    await expect(menu.getByText('Inventory')).toBeVisible()
+    await expect(menu.getByText('Data Master')).toHaveCount(0)
+    await expect(page.locator('[data-test="clock"]')).toHaveText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/)
+    await expect(page.locator('.main-header__name')).toHaveText('Agus Prasetyo')
+
+    await menu.getByText('Inventory').click()
+    await menu.getByText('Stock Opname').click()
+    await expect(page).toHaveURL(/\/cms\/stock-opname$/)
+    await expect(page.locator('.main-layout__content').getByRole('heading', { name: 'Stock Opname' })).toBeVisible()
+
+    await page.locator('.main-header__user').click()
+    await page.getByRole('menuitem', { name: 'Keluar' }).click()
+    const box = page.locator('.el-message-box')
+    await expect(box.getByText('Apakah yakin ingin keluar dari aplikasi?')).toBeVisible()
+    await box.getByRole('button', { name: 'Batal' }).click()
+    await expect(page).toHaveURL(/\/cms\/stock-opname$/)
+    expect(await page.evaluate(() => localStorage.getItem('tamora-cms'))).not.toBeNull()
+
+    await page.locator('.main-header__user').click()
+    await page.getByRole('menuitem', { name: 'Keluar' }).click()
+    await box.getByRole('button', { name: 'Ya' }).click()
+    await expect(page).toHaveURL(/\/auth$/)
+    await expect(page.getByRole('heading', { name: 'Masuk ke Akun' })).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('tamora-cms'))).toBeNull()
+    expect(errors).toEqual([])
+  })
+
+  test('collapses the sidebar to pictograms', async ({ page }) => {
+    await loginAs(page, 'owner')
+    await page.goto('/')
+    await expect(page.locator('.main-menu__name')).toBeVisible()
+    await page.getByRole('button', { name: 'Tutup menu' }).click()
+    await expect(page.locator('.main-menu__name')).toHaveCount(0)
+    await expect(page.locator('.main-layout__sidebar')).toHaveCSS('width', '72px')
+  })
+})
+
+test.describe('phone menu', () => {
+  test('shows the warehouse tiles with their badges', async ({ page }) => {
+    const errors = watchConsole(page)
+    const token = await loginAs(page, 'gudang')
+    const count = async (path: string, field: string) => {
+      const res = await page.request.get(`/v1${path}`, { headers: { Authorization: `Bearer ${token}` } })
+      return Number(((await res.json()) as { data: Record<string, number> }).data[field])
+    }
+    const [lowStock, pending, pendingAditional] = [
+      await count('/stock/summary', 'low_stock'),
+      await count('/production/request/pending', 'total'),
+      await count('/production/aditional/pending', 'total'),
+    ]
+    await page.goto('/cms/menu-mobile')
+    const tiles = page.locator('.menu-tile')
+    await expect(tiles.locator('.menu-tile__name')).toHaveText([
+      'Penerimaan', 'Request Bahan', 'Aditional Request', 'Manajemen Stok', 'Stock Opname', 'History Stock',
+    ])
+    const badge = (route: string) => page.locator(`.menu-tile[data-route="${route}"] .menu-tile__badge`)
+    expect(pending).toBeGreaterThan(0)
+    await expect(badge('production-request-process')).toHaveText(`${pending} Permintaan`)
+    if (pendingAditional > 0) await expect(badge('aditional-request')).toHaveText(`${pendingAditional} Permintaan`)
+    if (lowStock > 0) await expect(badge('stock')).toHaveText(`${lowStock} item hampir habis`)
+    else await expect(badge('stock')).toHaveCount(0)
+    await expect(badge('received-po')).toHaveCount(0)
+
+    await page.locator('.menu-tile[data-route="stock-opname"]').click()
+    await expect(page).toHaveURL(/\/cms\/stock-opname$/)
+    expect(errors).toEqual([])
+  })
+
+  test('reaches the menu from the bottom bar of the phone dashboard', async ({ page }) => {
+    test.skip(!isPhone(page), 'the bottom bar belongs to the phone dashboards')
+    await loginAs(page, 'dapur')
+    await page.goto('/')
+    await expectDashboard(page, ...KITCHEN)
+    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page')
+    await page.getByRole('button', { name: 'Create' }).click()
+    await expect(page).toHaveURL(/\/cms\/menu-mobile$/)
+    await expect(page.locator('.menu-tile__name')).toHaveText(['Request Bahan', 'Proses Produksi'])
+    await expect(page.locator('.menu-tile__badge')).toHaveCount(0)
+    await page.getByRole('button', { name: 'Kembali' }).click()
+    await expect(page).toHaveURL(/\/$/)
+  })
+})

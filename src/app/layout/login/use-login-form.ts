@@ -1,0 +1,90 @@
+import { computed, reactive, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { ElNotification } from 'element-plus'
+import { UserApi } from '@/app/api'
+import { useAuthStore } from '@/app/stores/auth'
+import { useUserStore } from '@/app/stores/user'
+import { REMEMBERED_USERNAME_KEY } from '@/app/settings'
+
+// The login screen's state and submit, shared by the desktop and the phone layout. The
+// password stays in this form: it is never logged, stored or put into an address.
+
+export interface LoginForm {
+  username: string
+  password: string
+  remember: boolean
+}
+
+type Kind = 'success' | 'error'
+
+function notify(title: string, message: string, type: Kind, duration: number): void {
+  ElNotification({ title, message, type, duration, offset: 50 })
+}
+
+function readRemembered(): string {
+  try {
+    return localStorage.getItem(REMEMBERED_USERNAME_KEY) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+function keepRemembered(form: LoginForm): void {
+  try {
+    if (form.remember) localStorage.setItem(REMEMBERED_USERNAME_KEY, form.username)
+    else localStorage.removeItem(REMEMBERED_USERNAME_KEY)
+  } catch {
+    // storage unavailable: nothing to remember
+  }
+}
+
+function statusOf(failure: unknown): number | undefined {
+  return failure && typeof failure === 'object' && 'status' in failure
+    ? (failure as { status?: number }).status
+    : undefined
+}
+
+export function useLoginForm() {
+  const router = useRouter()
+  const auth = useAuthStore()
+  const user = useUserStore()
+
+  const form = reactive<LoginForm>({ username: '', password: '', remember: false })
+  const showPassword = ref(false)
+  const signingIn = ref(false)
+  const canSubmit = computed(() => form.username !== '' && form.password !== '' && !signingIn.value)
+
+  const remembered = readRemembered()
+  if (remembered) {
+    form.username = remembered
+    form.remember = true
+  }
+
+  async function submit(): Promise<void> {
+    if (!canSubmit.value) return
+    keepRemembered(form)
+    signingIn.value = true
+    try {
+      const res = await UserApi.Login({ username: form.username, password: form.password, remember: form.remember })
+      const body = res.data
+      const token = body?.data?.token
+      // An answer without a token cannot sign anyone in, whatever its flags say.
+      if (body?.error || typeof token !== 'string' || token === '') {
+        notify('Login Gagal', body?.message || 'Username atau password salah', 'error', 4000)
+        return
+      }
+      auth.setUser(body.data)
+      // The previous user's profile must not survive into the new session.
+      user.logout()
+      notify('Selamat Datang!', body.message || 'Login berhasil', 'success', 3000)
+      await router.push('/')
+    } catch (failure) {
+      console.log('catch', statusOf(failure))
+      notify('Error', 'Terjadi kesalahan, silakan coba lagi', 'error', 4000)
+    } finally {
+      signingIn.value = false
+    }
+  }
+
+  return { form, showPassword, signingIn, canSubmit, submit }
+}

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import BasePagination from './base-pagination.vue'
+
+describe('BasePagination', () => {
+  it('shows the total and reports a picked page with the page size', async () => {
+    const wrapper = mount(BasePagination, { props: { total: 40, pageSize: 12, currentPage: 1 } })
+    expect(wrapper.find('.base-pagination__total').text()).toBe('Total Data: 40')
+    expect(wrapper.findAll('.el-pager li').map((li) => li.text())).toEqual(['1', '2', '3', '4'])
+    await wrapper.findAll('.el-pager li')[2].trigger('click')
+    expect(wrapper.emitted('update:currentPage')).toEqual([[3]])
+    expect(wrapper.emitted('change')).toEqual([[{ page: 3, limit: 12 }]])
+  })
+
+  it('follows the bound page and offers no page-size choice', async () => {
+    const wrapper = mount(BasePagination, { props: { total: 30, currentPage: 1 } })
+    await wrapper.setProps({ currentPage: 2 })
+    expect(wrapper.find('.el-pager li.is-active').text()).toBe('2')
+    expect(wrapper.find('.el-pagination__sizes').exists()).toBe(false)
+  })
+})

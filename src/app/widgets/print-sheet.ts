@@ -1,0 +1,203 @@
+import type { jsPDF } from 'jspdf'
+import type { CellHookData, RowInput, Styles, UserOptions } from 'jspdf-autotable'
+import { safePdfFileName, savePdfFile } from './save-pdf-file'
+
+// The one typewriter layout of the printed sheets: title, label blocks, a ruled or plain table and,
+// placed from the table's end, note, totals and signatures. Documents give texts, rows and names.
+
+export interface SheetOptions {
+  /** Default 'a4'. */
+  format?: 'a4' | 'a3'
+}
+
+export interface LabelRow {
+  label: string
+  value: string
+}
+
+export interface LabelBlockPlace {
+  /** X of the labels. */
+  x?: number
+  /** Y of the first row; each further row 4 mm lower. */
+  y?: number
+}
+
+export type SheetCell = string | number
+
+export interface SheetTable {
+  /** Head texts of the columns after "No" (the sheet adds the running-number column). */
+  head: string[]
+  /** Body rows, without the running number. */
+  body: SheetCell[][]
+  /** Columns right-aligned in the body, by head text or by index in `head`. */
+  rightAlign?: (number | string)[]
+  /** Double rule under the head, dotted rule under each row. Default true. */
+  ruled?: boolean
+  /** Whether the head cells of those columns are right-aligned too. Default: as `ruled`. */
+  rightAlignHead?: boolean
+  /** Top edge of the table. Default 35. */
+  startY?: number
+  /** Anything special a document needs from the table plug-in; merged over the sheet's options. */
+  extra?: Partial<UserOptions>
+}
+
+export interface SignatureColumn {
+  x: number
+  caption: string
+  /** The signer's name; a blank line when empty. */
+  name?: string
+}
+
+export const SIGNATURE_LINE = '______________'
+const ROW_GAP = 4
+const MARGIN_X = 14
+
+export class PrintSheet {
+  /** The last table's end; everything below the table is placed from it. */
+  end = 35
+
+  private constructor(
+    /** The writer's document, for whatever a document adds beyond the layout. */
+    readonly doc: jsPDF,
+    private readonly autoTable: (doc: jsPDF, options: UserOptions) => void,
+  ) {}
+
+  /** A new portrait sheet in millimetres, Courier normal 10 pt. Loads the writer on first use. */
+  static async create(options: SheetOptions = {}): Promise<PrintSheet> {
+    const [{ jsPDF: JsPdf }, { autoTable }] = await Promise.all([import('jspdf'), import('jspdf-autotable')])
+    const doc = new JsPdf({ orientation: 'portrait', unit: 'mm', format: options.format ?? 'a4' })
+    doc.setFont('courier', 'normal')
+    doc.setFontSize(10)
+    doc.setTextColor(0, 0, 0)
+    return new PrintSheet(doc, autoTable)
+  }
+
+  /** The title at (14, 15) in 16 pt; later texts are 10 pt. */
+  title(text: string): this {
+    this.doc.setFontSize(16)
+    this.doc.text(text, MARGIN_X, 15)
+    this.doc.setFontSize(10)
+    return this
+  }
+
+  /** The line under the title, at (14, 19). */
+  secondLine(text: string): this {
+    this.doc.text(text, MARGIN_X, 19)
+    return this
+  }
+
+  /** Rows of label, ":" and value at any offsets. */
+  labelBlock(rows: LabelRow[], x: number, y: number, colonOffset: number, valueOffset: number): this {
+    rows.forEach((row, i) => {
+      const rowY = y + i * ROW_GAP
+      this.doc.text(row.label, x, rowY)
+      this.doc.text(':', x + colonOffset, rowY)
+      this.doc.text(row.value, x + valueOffset, rowY)
+    })
+    return this
+  }
+
+  /** The block at the top right: label at x (140), ":" 25 and the value 30 mm right of it. */
+  rightBlock(rows: LabelRow[], place: LabelBlockPlace = {}): this {
+    return this.labelBlock(rows, place.x ?? 140, place.y ?? 15, 25, 30)
+  }
+
+  /** The block at the left: label at x (14), ":" 35 and the value 40 mm right of it. */
+  leftBlock(rows: LabelRow[], place: LabelBlockPlace = {}): this {
+    return this.labelBlock(rows, place.x ?? MARGIN_X, place.y ?? 28, 35, 40)
+  }
+
+  /** Draws the table and answers its end: the bottom edge of its last row on its last page. */
+  table(table: SheetTable): number {
+    const ruled = table.ruled ?? true
+    const rightHead = table.rightAlignHead ?? ruled
+    // Indexes of the drawn table, where column 0 is "No".
+    const right = new Set(
+      (table.rightAlign ?? [])
+        .map((col) => (typeof col === 'number' ? col : table.head.indexOf(col)))
+        .filter((col) => col >= 0 && col < table.head.length)
+        .map((col) => col + 1),
+    )
+    const columnStyles: Record<number, Partial<Styles>> = { 0: { halign: 'center', cellWidth: 10 } }
+    right.forEach((col) => {
+      columnStyles[col] = { halign: 'right' }
+    })
+    const extra = table.extra ?? {}
+    this.autoTable(this.doc, {
+      theme: 'plain',
+      startY: table.startY ?? 35,
+      head: [['No', ...table.head]],
+      body: table.body.map((row, i) => [i + 1, ...row]) as RowInput[],
+      styles: { font: 'courier', fontStyle: 'normal', fontSize: 10, textColor: 0, cellPadding: 2, fillColor: false },
+      headStyles: { fontStyle: 'bold', fillColor: false, textColor: 0 },
+      columnStyles,
+      ...extra,
+      didParseCell: (data) => {
+        if (data.section === 'head') {
+          if (data.column.index === 0) data.cell.styles.halign = 'center'
+          else if (rightHead && right.has(data.column.index)) data.cell.styles.halign = 'right'
+        }
+        extra.didParseCell?.(data)
+      },
+      didDrawCell: (data) => {
+        if (ruled) drawRule(this.doc, data)
+        extra.didDrawCell?.(data)
+      },
+    })
+    const last = (this.doc as unknown as { lastAutoTable?: { finalY?: number } }).lastAutoTable
+    this.end = last?.finalY ?? table.startY ?? 35
+    return this.end
+  }
+
+  /** "Catatan : " and the note at (14, end + offset). */
+  note(text: string, offset = 17): this {
+    this.doc.text(`Catatan : ${text}`, MARGIN_X, this.end + offset)
+    return this
+  }
+
+  /** Label ending at 150, ":" from 150, value ending at 195; first row at end + offset. */
+  totals(rows: LabelRow[], offset = 17): this {
+    rows.forEach((row, i) => {
+      const y = this.end + offset + i * ROW_GAP
+      this.doc.text(row.label, 150, y, { align: 'right' })
+      this.doc.text(':', 150, y)
+      this.doc.text(row.value, 195, y, { align: 'right' })
+    })
+    return this
+  }
+
+  /** Captions at end + offset, names (or a blank line) a further `nameGap` lower. */
+  signatures(columns: SignatureColumn[], offset = 35, nameGap = 20): this {
+    for (const column of columns) {
+      this.doc.text(column.caption, column.x, this.end + offset)
+      this.doc.text(column.name || SIGNATURE_LINE, column.x, this.end + offset + nameGap)
+    }
+    return this
+  }
+
+  /** The writer's own save: the browser downloads the file. */
+  download(fileName: string): void {
+    this.doc.save(safePdfFileName(fileName))
+  }
+
+  /** The phone hand-off (`savePdfFile`): cache directory and app chooser in the native shell. */
+  save(fileName: string): Promise<void> {
+    return savePdfFile(this.doc, fileName)
+  }
+}
+
+function drawRule(doc: jsPDF, data: CellHookData): void {
+  const { x, y, width, height } = data.cell
+  const bottom = y + height
+  if (data.section === 'head') {
+    doc.setLineDashPattern([], 0)
+    doc.setLineWidth(0.2)
+    doc.line(x, bottom, x + width, bottom)
+    doc.line(x, bottom + 0.5, x + width, bottom + 0.5)
+  } else if (data.section === 'body') {
+    doc.setLineWidth(0.1)
+    doc.setLineDashPattern([1, 1], 0)
+    doc.line(x, bottom, x + width, bottom)
+    doc.setLineDashPattern([], 0)
+  }
+}

@@ -1,0 +1,117 @@
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import {
+  logListFailure,
+  onQuietSearch,
+  readPagedAnswer,
+  useListState,
+  wait,
+  type ListOptions,
+  type ListState,
+  type PagedQuery,
+} from './list-core'
+
+// The phone list that grows while it is scrolled: first page replaces, next pages append near the
+// end, a quiet-time search restarts at page 1. The caller renders rows, spinners and empty state.
+
+export interface InfiniteListOptions<T, Q extends PagedQuery, S = unknown> extends ListOptions<T, Q, S> {
+  /** How close to the end of the scrolling area the next page is asked for. Default 100 px. */
+  endDistance?: number
+}
+
+export interface InfiniteList<T, Q extends PagedQuery, S = unknown> extends ListState<T, Q, S> {
+  /** A next page is loading. */
+  loadingMore: Ref<boolean>
+  /** A load runs while rows stay on screen: the small spinner under them. */
+  spinnerBelow: ComputedRef<boolean>
+  /** Every row is loaded (and there is at least one): the end text. */
+  allLoaded: ComputedRef<boolean>
+  /** For the scroll event of the scrolling list area. */
+  onScroll: (event: Event) => void
+  /** Asks for the next page when none is loading and rows are missing. */
+  loadMore: () => Promise<void>
+}
+
+export function useInfiniteList<T, Q extends PagedQuery, S = unknown>(
+  options: InfiniteListOptions<T, Q, S>,
+): InfiniteList<T, Q, S> {
+  const endDistance = options.endDistance ?? 100
+  const { query, rows, total, meta, loading, firstLoading, replace, applyDelay } = useListState(options)
+  const loadingMore = ref(false)
+
+  // A restart makes every answer still on its way stale: a late next page of the old search
+  // would otherwise be appended to the new first page.
+  let latest = 0
+
+  function settle(ticket: number): void {
+    if (ticket !== latest) return
+    loading.value = false
+    loadingMore.value = false
+    firstLoading.value = false
+  }
+
+  async function loadFirst(first: boolean): Promise<void> {
+    const ticket = ++latest
+    query.page = 1
+    loading.value = true
+    loadingMore.value = false
+    firstLoading.value = first
+    try {
+      const res = await options.fetch({ ...query })
+      await wait(applyDelay)
+      if (ticket === latest) replace(res)
+    } catch (error) {
+      if (ticket === latest) logListFailure(error)
+    } finally {
+      settle(ticket)
+    }
+  }
+
+  async function loadMore(): Promise<void> {
+    if (loading.value || rows.value.length >= total.value) return
+    const ticket = ++latest
+    const asked = query.page + 1
+    query.page = asked
+    loading.value = true
+    loadingMore.value = true
+    try {
+      const res = await options.fetch({ ...query })
+      if (ticket !== latest) return
+      rows.value = [...rows.value, ...readPagedAnswer(res).rows]
+    } catch (error) {
+      if (ticket !== latest) return
+      logListFailure(error)
+      // Asked again at the next scroll to the end, so no page is skipped.
+      query.page = asked - 1
+    } finally {
+      settle(ticket)
+    }
+  }
+
+  function onScroll(event: Event): void {
+    const area = (event.currentTarget ?? event.target) as HTMLElement | null
+    if (!area) return
+    if (area.scrollTop + area.clientHeight >= area.scrollHeight - endDistance) void loadMore()
+  }
+
+  onQuietSearch(query, options.searchKey ?? 'keyword', options.searchWait ?? 500, () => loadFirst(false))
+
+  const allLoaded = computed(() => total.value > 0 && rows.value.length >= total.value)
+  const spinnerBelow = computed(() => loading.value && !firstLoading.value)
+
+  if (options.immediate ?? true) void loadFirst(true)
+
+  return {
+    query,
+    rows,
+    total,
+    meta,
+    loading,
+    loadingMore,
+    firstLoading,
+    spinnerBelow,
+    allLoaded,
+    onScroll,
+    loadMore,
+    reload: () => loadFirst(false),
+  }
+}

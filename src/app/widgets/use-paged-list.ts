@@ -1,0 +1,84 @@
+import { computed, ref, watch, type Ref } from 'vue'
+import { logListFailure, onQuietSearch, useListState, wait, type ListOptions, type ListState, type PagedQuery } from './list-core'
+
+// The desktop paged list: one query record sent whole, a page change loads that page, a quiet-time
+// search, the delayed apply of each answer. The caller renders rows, pager and empty state.
+
+export interface PagedListOptions<T, Q extends PagedQuery, S = unknown> extends ListOptions<T, Q, S> {
+  /** Whether a new search text goes back to page 1. Default false (the current page is kept). */
+  searchResetsPage?: boolean
+  /** Runs after a load started by the search text has ended (e.g. to give the field the focus back). */
+  onSearched?: () => void
+}
+
+export interface PagedList<T, Q extends PagedQuery, S = unknown> extends ListState<T, Q, S> {
+  /** The current page, bound to the pager; writing it loads that page. */
+  page: Ref<number>
+  /** A load started by the search text is running (lists that keep their rows on screen meanwhile). */
+  searching: Ref<boolean>
+}
+
+type LoadKind = 'first' | 'page' | 'search'
+
+export function usePagedList<T, Q extends PagedQuery, S = unknown>(
+  options: PagedListOptions<T, Q, S>,
+): PagedList<T, Q, S> {
+  const { query, rows, total, meta, loading, firstLoading, replace, applyDelay } = useListState(options)
+  const searching = ref(false)
+
+  // Only the answer of the latest request is used: an older one arriving late would show rows
+  // that no longer match the page or the search text on screen.
+  let latest = 0
+  let holdPageWatch = false
+
+  async function load(kind: LoadKind): Promise<void> {
+    const ticket = ++latest
+    loading.value = true
+    firstLoading.value = kind === 'first'
+    searching.value = kind === 'search'
+    try {
+      const res = await options.fetch({ ...query })
+      await wait(applyDelay)
+      if (ticket === latest) replace(res)
+    } catch (error) {
+      if (ticket === latest) logListFailure(error)
+    } finally {
+      if (ticket === latest) {
+        loading.value = false
+        firstLoading.value = false
+        searching.value = false
+        if (kind === 'search') options.onSearched?.()
+      }
+    }
+  }
+
+  // Synchronous, so that an answer's differing page loads at once and the search can move to
+  // page 1 without a second request.
+  watch(
+    () => query.page,
+    () => {
+      if (!holdPageWatch) void load('page')
+    },
+    { flush: 'sync' },
+  )
+
+  onQuietSearch(query, options.searchKey ?? 'keyword', options.searchWait ?? 300, () => {
+    if (options.searchResetsPage && query.page !== 1) {
+      holdPageWatch = true
+      query.page = 1
+      holdPageWatch = false
+    }
+    return load('search')
+  })
+
+  const page = computed({
+    get: () => query.page,
+    set: (value: number) => {
+      query.page = value
+    },
+  })
+
+  if (options.immediate ?? true) void load('first')
+
+  return { query, page, rows, total, meta, loading, firstLoading, searching, reload: () => load('page') }
+}
