@@ -29,6 +29,16 @@ export type ProductWrite = Pick<
   'id' | 'name' | 'category' | 'base_unit' | 'purchase_unit' | 'convertion_unit' | 'to_gram'
 >
 
+/** One row offered by the product picker; screens pass the product's `id` and `name`. */
+export interface ProductPickerOption {
+  value: string | number
+  label: string
+  /** Shown after the label in a fixed-width font. */
+  code?: string
+  /** One line under the label. */
+  description?: string
+}
+
 /** The flat product-and-nutrition record of `ProductApi.Detail`. */
 export interface ProductNutrition {
   product_nutrision_id?: string | null

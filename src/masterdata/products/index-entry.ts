@@ -1,3 +1,7 @@
-import ComingSoon from '@/app/layout/coming-soon.vue'
+import { defineDeviceSwitch } from '@/app/widgets/device-switch'
 
-export default ComingSoon
+export default defineDeviceSwitch(
+  'IndexEntry',
+  () => import('./product.vue'),
+  () => import('./product-mobile.vue'),
+)

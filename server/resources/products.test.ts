@@ -1,0 +1,244 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { Hono } from 'hono'
+import { createServer } from '../app'
+import type { AppEnv } from '../lib/env'
+import { requireLogin } from '../lib/guard'
+import { lowStockCount, productRoutes, productRow, seedProducts, stockOf, USAGE_UNITS, PURCHASE_UNITS } from './products'
+import { seedUsers, userForToken } from './users'
+
+type Envelope<T = unknown> = { error: boolean; message: string; data: T }
+type Row = ReturnType<typeof productRow>
+type Page = { data: Row[]; meta: { page: number; total: number } }
+
+let server: ReturnType<typeof createServer>
+const tokens: Record<string, string> = {}
+
+async function login(username: string): Promise<string> {
+  const res = await server.app.request('/v1/user/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: 'kelvaro123' }),
+  })
+  return ((await res.json()) as Envelope<{ token: string }>).data.token
+}
+
+async function call<T = unknown>(method: string, path: string, body?: unknown, as = 'admin') {
+  tokens[as] ??= await login(as)
+  const res = await server.app.request(`/v1${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[as]}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: res.status, body: (await res.json()) as Envelope<T> }
+}
+
+const list = (query = '', as = 'admin') => call<Page>('GET', `/product${query}`, undefined, as)
+
+const valid = {
+  id: '',
+  name: 'Beras Merah Organik',
+  category: 'Karbohidrat',
+  base_unit: 'g',
+  purchase_unit: 'kg',
+  convertion_unit: '1000',
+  to_gram: 1,
+}
+
+beforeEach(() => {
+  server = createServer()
+  for (const key of Object.keys(tokens)) delete tokens[key]
+})
+
+describe('seeded products', () => {
+  it('holds a believable kitchen: about forty products, most with nutrition, a few running low', () => {
+    const tables = server.tables.products
+    expect(tables.products.length).toBeGreaterThanOrEqual(38)
+    expect(tables.nutrition.length / tables.products.length).toBeGreaterThan(0.8)
+    for (const p of tables.products) {
+      expect(PURCHASE_UNITS).toContain(p.purchase_unit)
+      expect(USAGE_UNITS).toContain(p.base_unit)
+      expect(Number(p.convertion_unit)).toBeGreaterThan(0)
+      expect(p.to_gram).toBeGreaterThan(0)
+    }
+    const low = lowStockCount(tables)
+    expect(low).toBeGreaterThanOrEqual(2)
+    expect(low).toBeLessThan(tables.products.length / 4)
+  })
+
+  it('keeps stock per location in base units and sums it over the locations', () => {
+    const tables = seedProducts(seedUsers('x'))
+    const eggs = tables.products.find((p) => p.name === 'Telur Ayam')!
+    const levels = tables.stock.filter((s) => s.product_id === eggs.id)
+    expect(levels.map((s) => s.location_id)).toEqual(['loc-1', 'loc-2'])
+    expect(stockOf(tables, eggs.id)).toBe((12 + 4) * 30)
+  })
+})
+
+describe('list', () => {
+  it('pages the rows and adds stock, prices and the nutrition summary', async () => {
+    const { body } = await list('?keyword=&page=2&limit=12')
+    expect(body.data.meta).toEqual({ page: 2, total: server.tables.products.products.length })
+    expect(body.data.data).toHaveLength(12)
+
+    const rice = (await list('?keyword=beras premium')).body.data.data[0]
+    expect(rice).toMatchObject({
+      name: 'Beras Premium',
+      purchase_unit: 'karung',
+      base_unit: 'g',
+      convertion_unit: '25000',
+      qty: 8 * 25000,
+      price: 325000,
+      base_unit_price: 13,
+      nutrition: { energy_kcal: 360, protein: 6.8, fat: 0.7, carbohydrate: 79 },
+    })
+  })
+
+  it('searches the name without regard to case, ignores extra keys, and gives null nutrition when there is none', async () => {
+    const { body } = await list('?keyword=KECAP&search=zzz&page=1&limit=10')
+    expect(body.data.data.map((r) => r.name)).toEqual(['Kecap Manis'])
+    expect(body.data.data[0].nutrition).toBeNull()
+  })
+
+  it.each(['dapur', 'superadmin'])('is open to %s, who may not write', async (as) => {
+    expect((await list('', as)).status).toBe(200)
+    expect((await call('POST', '/product', valid, as)).status).toBe(403)
+  })
+})
+
+describe('create, update, delete', () => {
+  it('creates a product with its seven fields, lists it first, updates it by the body id and deletes it', async () => {
+    const created = await call<Row>('POST', '/product', valid)
+    expect(created.status).toBe(200)
+    const id = created.body.data.id
+    expect(id).not.toBe('')
+    const first = (await list()).body.data.data[0]
+    expect(first).toMatchObject({ ...valid, id, qty: 0, nutrition: null })
+
+    const updated = await call('PUT', '/product', { ...valid, id, name: 'Beras Merah', base_unit: 'butir', to_gram: '0.5' })
+    expect(updated.status).toBe(200)
+    expect((await list('?keyword=beras merah')).body.data.data[0]).toMatchObject({ id, base_unit: 'butir', to_gram: 0.5 })
+
+    expect((await call('DELETE', '/product', { id })).status).toBe(200)
+    expect((await list('?keyword=beras merah')).body.data.meta.total).toBe(0)
+    expect((await call('GET', `/product/${id}`)).status).toBe(404)
+  })
+
+  it.each([
+    ['an empty name', { name: '  ' }, 'Nama produk wajib diisi'],
+    ['an unknown category', { category: 'Bumbu' }, 'Kategori produk tidak valid'],
+    ['"ekor" as purchase unit', { purchase_unit: 'ekor' }, 'Satuan beli tidak valid'],
+    ['"kg" as usage unit', { base_unit: 'kg' }, 'Satuan penggunaan tidak valid'],
+    ['an empty usage unit', { base_unit: '' }, 'Satuan penggunaan tidak valid'],
+    ['a conversion of 0', { convertion_unit: '0' }, 'Konversi satuan harus berupa angka lebih dari 0'],
+    ['a conversion that is not a number', { convertion_unit: 'seribu' }, 'Konversi satuan harus berupa angka lebih dari 0'],
+    ['grams per unit of 0', { base_unit: 'buah', to_gram: 0 }, 'Gramasi harus berupa angka lebih dari 0'],
+    ['negative grams per unit', { to_gram: -2 }, 'Gramasi harus berupa angka lebih dari 0'],
+  ])('refuses %s with 422 and a message', async (_label, change, message) => {
+    const before = server.tables.products.products.length
+    const { status, body } = await call('POST', '/product', { ...valid, ...change })
+    expect(status).toBe(422)
+    expect(body).toEqual({ error: true, message, data: null })
+    expect(server.tables.products.products).toHaveLength(before)
+  })
+
+  it('accepts "papan" as purchase unit', async () => {
+    expect((await call('POST', '/product', { ...valid, purchase_unit: 'papan' })).status).toBe(200)
+  })
+
+  it.each([
+    ['PUT', { ...valid, id: 'prd-missing' }],
+    ['DELETE', { id: 'prd-missing' }],
+    ['DELETE', {}],
+  ])('answers 404 to %s of an unknown id', async (method, body) => {
+    expect((await call(method, '/product', body)).status).toBe(404)
+  })
+})
+
+describe('products used by a menu', () => {
+  function serverUsing(usedBy: (id: string) => string | null) {
+    const users = seedUsers('kelvaro123')
+    const tables = seedProducts(users)
+    const api = new Hono<AppEnv>()
+    api.use('*', requireLogin({ userForToken: (t) => userForToken(users, t) }))
+    api.route('/', productRoutes(tables, { usedBy }))
+    users.tokens.set('tok', users.users.find((u) => u.role === 'ADMIN')!.id)
+    const remove = (id: string) =>
+      api.request('/product', {
+        method: 'DELETE',
+        headers: { Authorization: 'Bearer tok', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ id }),
+      })
+    return { tables, remove }
+  }
+
+  it('refuses to delete a product in use, naming the menu, and deletes the others', async () => {
+    const { tables, remove } = serverUsing((id) => (id === 'prd-1' ? 'Nasi Ayam Sayur' : null))
+    const refused = await remove('prd-1')
+    expect(refused.status).toBe(422)
+    expect(await refused.json()).toMatchObject({ error: true, message: expect.stringContaining('Nasi Ayam Sayur') })
+    expect(tables.products.some((p) => p.id === 'prd-1')).toBe(true)
+
+    expect((await remove('prd-2')).status).toBe(200)
+    expect(tables.products.some((p) => p.id === 'prd-2')).toBe(false)
+    expect(tables.stock.some((s) => s.product_id === 'prd-2')).toBe(false)
+  })
+})
+
+describe('nutrition', () => {
+  const values = { energy_kcal: 120, protein: 9.5, fat: 4, carbohydrate: 11, fiber: '', sugar: 2, sodium: 300, per_unit: 100 }
+
+  it('reads zeros and an empty id before the first save, then creates and updates the record', async () => {
+    const id = (await call<Row>('POST', '/product', valid)).body.data.id
+    const blank = (await call<Record<string, unknown>>('GET', `/product/${id}`)).body.data
+    expect(blank).toEqual({
+      product_nutrision_id: '',
+      product_id: id,
+      name: valid.name,
+      category: valid.category,
+      energy_kcal: 0,
+      protein: 0,
+      fat: 0,
+      carbohydrate: 0,
+      fiber: 0,
+      sugar: 0,
+      sodium: 0,
+      per_unit: 100,
+    })
+
+    expect((await call('POST', '/product/nutrision', { id: '', product_id: id, ...values })).status).toBe(200)
+    const saved = (await call<Record<string, unknown>>('GET', `/product/${id}`)).body.data
+    expect(saved).toMatchObject({ energy_kcal: 120, protein: 9.5, fiber: 0, sodium: 300 })
+    const nutritionId = saved.product_nutrision_id as string
+    expect(nutritionId).not.toBe('')
+    expect((await list(`?keyword=${encodeURIComponent(valid.name)}`)).body.data.data[0].nutrition).toEqual({
+      energy_kcal: 120,
+      protein: 9.5,
+      fat: 4,
+      carbohydrate: 11,
+    })
+
+    const put = await call('PUT', `/product/nutrision/${id}`, { id: nutritionId, product_id: id, ...values, protein: 15 })
+    expect(put.status).toBe(200)
+    expect((await call<Record<string, unknown>>('GET', `/product/${id}`)).body.data.protein).toBe(15)
+    expect(server.tables.products.nutrition.filter((n) => n.product_id === id)).toHaveLength(1)
+  })
+
+  it.each([
+    ['an empty product id', { product_id: '' }, 422],
+    ['an unknown product', { product_id: 'prd-missing' }, 404],
+    ['a product that already has nutrition', { product_id: 'prd-1' }, 422],
+    ['a negative value', { product_id: 'prd-8', fat: -1 }, 422],
+    ['a value that is not a number', { product_id: 'prd-8', sugar: 'banyak' }, 422],
+  ])('refuses a new record with %s', async (_label, change, status) => {
+    const { status: got, body } = await call('POST', '/product/nutrision', { id: '', ...values, ...change })
+    expect(got).toBe(status)
+    expect(body.message).not.toBe('')
+  })
+
+  it('updates only the record of the product in the path', async () => {
+    const other = server.tables.products.nutrition.find((n) => n.product_id === 'prd-2')!
+    const res = await call('PUT', '/product/nutrision/prd-1', { id: other.id, product_id: 'prd-1', ...values })
+    expect(res.status).toBe(404)
+    expect(other.energy_kcal).not.toBe(values.energy_kcal)
+  })
+})

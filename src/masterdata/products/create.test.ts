@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { ApiClient } from '@/app/http/api-client'
+import type { useStandInServer } from '@/test/stand-in-server'
+import type { Product } from '../types'
+import ProductFormDialog from './create.vue'
+import { chooseIn, fieldInput, productWrites, standInAs, toastTexts, typeInto } from './test-kit'
+
+let stand: ReturnType<typeof useStandInServer>
+let wrapper: VueWrapper | null = null
+let log: [string, unknown][] = []
+
+beforeEach(async () => {
+  stand = await standInAs('admin')
+  log = []
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  vi.restoreAllMocks()
+})
+
+async function open(isData: Product | null = null) {
+  wrapper = mount(ProductFormDialog, {
+    props: {
+      isOpened: true,
+      isData,
+      onIsClosed: (result?: unknown) => log.push(['isClosed', result]),
+      'onUpdate:isOpened': (open: boolean) => log.push(['update:isOpened', open]),
+    },
+    attachTo: document.body,
+  })
+  await flushPromises()
+  return wrapper
+}
+
+const dialog = () => document.querySelector('.product-dialog') as HTMLElement
+const footerButtons = () => [...dialog().querySelectorAll<HTMLButtonElement>('.product-dialog__footer button')]
+const saveButton = () => footerButtons()[1]
+const gramsShown = () => dialog().querySelector('[data-test="grams"]') !== null
+async function clickSave() {
+  saveButton().click()
+  await flushPromises()
+}
+
+const eggs: Product = {
+  id: 'prd-9',
+  name: 'Telur Ayam',
+  category: 'Protein Hewani',
+  purchase_unit: 'tray',
+  base_unit: 'buah',
+  convertion_unit: '30',
+  to_gram: 15,
+}
+
+describe('product form dialog, creating', () => {
+  it('opens empty with the focus in "Nama Produk" and Save disabled while the name is blank', async () => {
+    await open()
+    expect(dialog().textContent).toContain('Tambah Produk Baru')
+    // The dialog's focus trap takes the focus first; the name field wins it back a moment later.
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(document.activeElement).toBe(fieldInput('Nama Produk'))
+    expect(saveButton().disabled).toBe(true)
+    await typeInto('Nama Produk', '   ')
+    expect(saveButton().disabled).toBe(true)
+    await typeInto('Nama Produk', 'Beras Merah')
+    expect(saveButton().disabled).toBe(false)
+  })
+
+  it.each([
+    ['g', 1, false],
+    ['mg', 0.001, true],
+  ])('usage unit %s sets %s grams (field shown: %s) and saves without typing more', async (unit, grams, shown) => {
+    const w = await open()
+    await typeInto('Nama Produk', 'Beras Merah')
+    await chooseIn(w, 'SelectCategory', 'Karbohidrat')
+    await chooseIn(w, 'SelectUnit', 'kg')
+    await chooseIn(w, 'SelectUnitGramasi', unit)
+    await typeInto('Konversi Satuan', '1000')
+    expect(gramsShown()).toBe(shown)
+    await clickSave()
+
+    const [sent] = productWrites(stand.requests)
+    expect(sent.method).toBe('POST')
+    expect(await sent.json()).toEqual({
+      id: '',
+      name: 'Beras Merah',
+      category: 'Karbohidrat',
+      base_unit: unit,
+      purchase_unit: 'kg',
+      convertion_unit: '1000',
+      to_gram: grams,
+    })
+    expect(toastTexts()).toContain('Produk berhasil ditambahkan')
+    expect(log).toEqual([
+      ['isClosed', true],
+      ['update:isOpened', false],
+    ])
+  })
+
+  it('refuses to save "buah" after "g" until the grams of one piece are typed', async () => {
+    const w = await open()
+    await typeInto('Nama Produk', 'Pisang')
+    await chooseIn(w, 'SelectUnit', 'kg')
+    await chooseIn(w, 'SelectUnitGramasi', 'g')
+    await chooseIn(w, 'SelectUnitGramasi', 'buah')
+    await typeInto('Konversi Satuan', '8')
+    expect(gramsShown()).toBe(true)
+    await clickSave()
+    expect(toastTexts()).toContain('Data gramasi belum ditentukan')
+    expect(productWrites(stand.requests)).toHaveLength(0)
+
+    await typeInto('Gramasi', '120')
+    await clickSave()
+    expect(await productWrites(stand.requests)[0].json()).toMatchObject({ base_unit: 'buah', to_gram: '120' })
+    expect(log[0]).toEqual(['isClosed', true])
+  })
+
+  it('sends an empty usage unit after clearing it; the refusal keeps the dialog open with its values', async () => {
+    const log500 = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const w = await open()
+    await typeInto('Nama Produk', 'Tahu Sutra')
+    await chooseIn(w, 'SelectUnit', 'papan')
+    await chooseIn(w, 'SelectUnitGramasi', 'g')
+    await chooseIn(w, 'SelectUnitGramasi', null)
+    expect(gramsShown()).toBe(true)
+    await typeInto('Gramasi', '30')
+    await typeInto('Konversi Satuan', '100')
+    await clickSave()
+
+    expect(await productWrites(stand.requests)[0].json()).toMatchObject({ base_unit: '', to_gram: '30' })
+    expect(toastTexts()).toEqual(expect.arrayContaining(['Satuan penggunaan tidak valid', 'Terjadi kesalahan']))
+    expect(log500).toHaveBeenCalledWith('catch', 422)
+    expect(log).toEqual([])
+    expect(fieldInput('Nama Produk').value).toBe('Tahu Sutra')
+    expect(saveButton().disabled).toBe(false)
+  })
+
+  it('reads "Unit" for "papan" in the conversion hint and row', async () => {
+    const w = await open()
+    await typeInto('Nama Produk', 'Tahu')
+    await chooseIn(w, 'SelectUnit', 'papan')
+    await chooseIn(w, 'SelectUnitGramasi', 'buah')
+    expect(dialog().querySelector('.product-dialog__hint')?.textContent).toBe(' Dalam 1 Unit Tahu ada berapa Buah')
+    expect(dialog().querySelector('[data-test="conversion-from"]')?.textContent).toBe('Unit')
+  })
+
+  it('sends one request however often Save is pressed while it runs', async () => {
+    const w = await open()
+    await typeInto('Nama Produk', 'Gula Aren')
+    await chooseIn(w, 'SelectUnit', 'kg')
+    await chooseIn(w, 'SelectUnitGramasi', 'g')
+    await typeInto('Konversi Satuan', '1000')
+    saveButton().click()
+    await nextTick()
+    saveButton().click()
+    dialog().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+    await flushPromises()
+    expect(productWrites(stand.requests)).toHaveLength(1)
+  })
+})
+
+describe('product form dialog, editing', () => {
+  it('keeps the stored grams of a "buah" product and sends Update with its id', async () => {
+    await open(eggs)
+    expect(dialog().textContent).toContain('Edit Produk')
+    expect(fieldInput('Gramasi').value).toBe('15')
+    await typeInto('Nama Produk', 'Telur Puyuh')
+    await clickSave()
+    const [sent] = productWrites(stand.requests)
+    expect(sent.method).toBe('PUT')
+    // prd-9 is the seeded egg product, so the stand-in server takes the update.
+    expect(await sent.json()).toEqual({ ...eggs, name: 'Telur Puyuh' })
+    expect(toastTexts()).toContain('Produk berhasil diupdate')
+  })
+
+  it.each([
+    [null, 'Gagal tambah produk'],
+    [eggs, 'Gagal update produk'],
+  ])('shows its own text for a refusal without a message (%#)', async (product, text) => {
+    ApiClient.defaults.env = {
+      fetch: async () => new Response(JSON.stringify({ error: true, message: '', data: null }), { status: 200 }),
+    }
+    const w = await open(product)
+    await typeInto('Nama Produk', 'Apa Saja')
+    await chooseIn(w, 'SelectUnitGramasi', 'g')
+    await clickSave()
+    expect(toastTexts()).toContain(text)
+    expect(log).toEqual([])
+  })
+})
+
+describe('product form dialog, closing', () => {
+  it.each([
+    ['the close icon', true, () => dialog().querySelector<HTMLButtonElement>('.product-dialog__close')!.click()],
+    ['Escape', 'cancel', () => fieldInput('Nama Produk').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', bubbles: true }))],
+    ['"Batal"', undefined, () => footerButtons()[0].click()],
+  ])('%s reports %j, then closes', async (_label, result, act) => {
+    await open()
+    act()
+    await flushPromises()
+    expect(log).toEqual([
+      ['isClosed', result],
+      ['update:isOpened', false],
+    ])
+    expect(productWrites(stand.requests)).toHaveLength(0)
+  })
+})

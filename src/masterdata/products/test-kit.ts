@@ -1,0 +1,66 @@
+import { nextTick } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { resetBackHandlers } from '@/app/widgets/use-back-handler'
+import { signInAs, useStandInServer } from '@/test/stand-in-server'
+
+// Helpers of the product screen tests: a signed-in stand-in server, the two product routes, and
+// fields found by their label, as a user finds them.
+
+/** Fresh stores, back handlers and server, with `username` signed in. */
+export async function standInAs(username: string) {
+  setActivePinia(createPinia())
+  resetBackHandlers()
+  const stand = useStandInServer()
+  await signInAs(stand.server, username)
+  document.body.innerHTML = ''
+  return stand
+}
+
+/** A router with the list and the nutrition page, standing on the list. */
+export async function productsRouter(): Promise<Router> {
+  const Blank = { render: () => null }
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/cms/products', component: Blank },
+      { path: '/cms/products/view/:id', component: Blank },
+    ],
+  })
+  await router.push('/cms/products')
+  return router
+}
+
+export function fieldInput(label: string): HTMLInputElement {
+  if (label === 'Gramasi') return document.querySelector<HTMLInputElement>('[data-test="grams"] input')!
+  const item = [...document.querySelectorAll('.el-form-item')].find(
+    (el) => el.querySelector('.el-form-item__label')?.textContent?.trim() === label,
+  )
+  const input = item?.querySelector<HTMLInputElement>('input')
+  if (!input) throw new Error(`no field "${label}"`)
+  return input
+}
+
+export async function typeInto(label: string, value: string): Promise<void> {
+  const input = fieldInput(label)
+  input.value = value
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+  await nextTick()
+}
+
+/** Picks a value in one of the selects (or clears it with null) as the kit's select reports it. */
+export async function chooseIn(wrapper: VueWrapper, selectName: string, value: string | null): Promise<void> {
+  const select = wrapper.findComponent({ name: selectName }).findComponent({ name: 'ElSelect' })
+  select.vm.$emit('update:modelValue', value ?? undefined)
+  select.vm.$emit('change', value ?? undefined)
+  await nextTick()
+}
+
+export function productWrites(requests: Request[]): Request[] {
+  return requests.filter((r) => new URL(r.url).pathname === '/v1/product' && r.method !== 'GET')
+}
+
+export function toastTexts(): string[] {
+  return [...document.querySelectorAll('.el-message')].map((el) => el.textContent?.trim() ?? '')
+}

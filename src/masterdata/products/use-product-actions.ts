@@ -1,0 +1,57 @@
+import { computed, ref, shallowRef } from 'vue'
+import { ProductApi } from '@/app/api/product-api'
+import type { Product } from '../types'
+import { failureSummary } from './failure'
+import type { CloseResult } from './product-form'
+
+// What both product lists do with a card: open the form for it, or ask and delete it.
+
+export interface ProductActionHooks {
+  /** After the form closed with a result (a save, or a close that asks for fresh rows). */
+  afterForm: () => void
+  /** After a delete has been answered. */
+  afterDelete: () => void
+}
+
+export function useProductActions(hooks: ProductActionHooks) {
+  const chosen = shallowRef<Product | null>(null)
+  const formOpen = ref(false)
+  const deleteOpen = ref(false)
+
+  function openCreate(): void {
+    chosen.value = null
+    formOpen.value = true
+  }
+
+  function openEdit(product: Product): void {
+    chosen.value = product
+    formOpen.value = true
+  }
+
+  function onFormClosed(result?: CloseResult): void {
+    formOpen.value = false
+    if (result !== undefined) hooks.afterForm()
+  }
+
+  function askDelete(product: Product): void {
+    chosen.value = product
+    deleteOpen.value = true
+  }
+
+  const deleteMessage = computed(() => `Yakin ingin hapus data produk ${chosen.value?.name ?? ''}?`)
+
+  async function confirmDelete(): Promise<void> {
+    deleteOpen.value = false
+    const product = chosen.value
+    if (!product) return
+    try {
+      await ProductApi.Delete(product.id)
+      hooks.afterDelete()
+    } catch (error) {
+      // the client has shown its toast; the list stays as it is
+      console.error('Error:', failureSummary(error))
+    }
+  }
+
+  return { chosen, formOpen, deleteOpen, openCreate, openEdit, onFormClosed, askDelete, deleteMessage, confirmDelete }
+}
