@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { expectDashboard, isPhone, loginAs, signInThroughScreen, toast, watchConsole } from './helpers'
+import { readFileSync } from 'node:fs'
+
+const HEAVY_SOURCES = /node_modules\/(v-calendar|jspdf|jspdf-autotable|echarts|vue-echarts|zrender|@element-plus\/icons-vue)\/|src\/app\/layout\/main-layout\//
 
 const OVERVIEW: [string, string] = ['dashboard', 'Dashboard Overview']
 const KITCHEN: [string, string] = ['dashbaord-kitchen', 'Dashboard Dapur']
@@ -33,7 +36,13 @@ test.describe('login and guard', () => {
     })
     await page.goto('/auth')
     await expect(page.getByRole('heading', { name: 'Masuk ke Akun' })).toBeVisible()
-    expect(scripts.filter((s) => /main-layout|global-|jspdf|echarts/.test(s))).toEqual([])
+    // Chunk names say little (the calendar's is "es-…"), so map the heavy modules through the manifest.
+    const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>
+    const heavy = Object.entries(manifest)
+      .filter(([source]) => HEAVY_SOURCES.test(source))
+      .map(([, chunk]) => `/${chunk.file}`)
+    expect(heavy.length).toBeGreaterThan(0)
+    expect(scripts.filter((s) => heavy.includes(s) || /main-layout|jspdf|echarts/.test(s))).toEqual([])
   })
 
   test('each role lands on its dashboard, one login after another in the same page', async ({ page }) => {

@@ -32,7 +32,13 @@ for (const f of files) {
   else js += gz(f)
 }
 console.log(`login route (gzip): JS ${kb(js)}, CSS ${kb(css)}, total ${kb(js + css)}`)
-const forbidden = [...files].filter((f) => /jspdf|autotable|echarts|v-calendar|calendar/i.test(f))
+// Chunk names say little (the calendar's is "es-…"): look at the sources and at the code itself.
+const heavySource = /node_modules\/(v-calendar|jspdf|jspdf-autotable|echarts|vue-echarts|zrender)\//
+const heavyCode = /\bvc-container\b|jsPDF|echarts/
+const forbidden = [
+  ...[...seen].filter((key) => heavySource.test(key)),
+  ...[...files].filter((f) => f.endsWith('.js') && heavyCode.test(readFileSync(join(dist, f), 'utf8'))),
+]
 if (forbidden.length) console.log(`warning: login route loads ${forbidden.join(', ')}`)
 
 const assets = readdirSync(join(dist, 'assets'))

@@ -14,3 +14,29 @@ describe('classifyWidth', () => {
     expect(classifyWidth(width)).toEqual({ type, isMobile, isTablet, isDesktop })
   })
 })
+
+describe('useDevice', () => {
+  it('keeps following the viewport after the component that asked first is gone', async () => {
+    const { defineComponent, h, nextTick } = await import('vue')
+    const { mount } = await import('@vue/test-utils')
+    const { useDevice } = await import('./use-device')
+    const First = defineComponent({
+      setup() {
+        useDevice()
+        return () => h('div')
+      },
+    })
+    const resize = async (width: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
+      window.dispatchEvent(new Event('resize'))
+      await nextTick()
+    }
+    await resize(1280)
+    mount(First).unmount()
+    const device = useDevice()
+    await resize(390)
+    expect(device.type.value).toBe('mobile')
+    await resize(1280)
+    expect(device.usesMobileLayout.value).toBe(false)
+  })
+})

@@ -1,4 +1,4 @@
-import { computed, type ComputedRef } from 'vue'
+import { computed, effectScope, type ComputedRef } from 'vue'
 import { useWindowSize } from '@vueuse/core'
 
 export type DeviceType = 'mobile' | 'tablet' | 'desktop'
@@ -23,17 +23,21 @@ export function classifyWidth(width: number) {
 
 let shared: Device | null = null
 
-/** The device class, following the viewport live. One window listener serves every caller. */
+/**
+ * The device class, following the viewport live. One window listener serves every caller; it
+ * lives in a detached scope so that it outlives the component that happened to ask first.
+ */
 export function useDevice(): Device {
-  if (shared) return shared
-  const { width } = useWindowSize()
-  const cls = computed(() => classifyWidth(width.value))
-  shared = {
-    isMobile: computed(() => cls.value.isMobile),
-    isTablet: computed(() => cls.value.isTablet),
-    isDesktop: computed(() => cls.value.isDesktop),
-    type: computed(() => cls.value.type),
-    usesMobileLayout: computed(() => cls.value.isMobile || cls.value.isTablet),
-  }
+  shared ??= effectScope(true).run(() => {
+    const { width } = useWindowSize()
+    const cls = computed(() => classifyWidth(width.value))
+    return {
+      isMobile: computed(() => cls.value.isMobile),
+      isTablet: computed(() => cls.value.isTablet),
+      isDesktop: computed(() => cls.value.isDesktop),
+      type: computed(() => cls.value.type),
+      usesMobileLayout: computed(() => cls.value.isMobile || cls.value.isTablet),
+    }
+  })!
   return shared
 }
