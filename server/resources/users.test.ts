@@ -35,8 +35,10 @@ describe('login and current user', () => {
     expect(body).toEqual({ error: true, message: 'Username atau password salah', data: null })
   })
 
-  it('stores no password in the clear', () => {
-    for (const u of server.tables.users.users) expect(u.passwordHash).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/)
+  it('stores no password in the clear, each account with its own salt', () => {
+    const hashes = server.tables.users.users.map((u) => u.passwordHash)
+    for (const hash of hashes) expect(hash).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/)
+    expect(new Set(hashes.map((h) => h.split('$')[1])).size).toBe(hashes.length)
   })
 
   it.each([

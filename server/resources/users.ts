@@ -38,8 +38,6 @@ export function seedUsers(demoPassword: string): UserTables {
     { id: 'loc-1', name: 'Dapur Pusat Cempaka', address: 'Jl. Cempaka No. 12, Bandung' },
     { id: 'loc-2', name: 'Dapur Melati', address: 'Jl. Melati No. 5, Bandung' },
   ]
-  // One hash for all demo accounts keeps start-up fast; each still verifies on its own.
-  const passwordHash = hashPassword(demoPassword)
   const users = SEED_USERS.map<ServerUser>((u, i) => ({
     id: `user-${i + 1}`,
     username: u.username,
@@ -47,12 +45,14 @@ export function seedUsers(demoPassword: string): UserTables {
     email: `${u.username}@kelvaro.id`,
     role: u.role,
     photo: '',
-    passwordHash,
+    passwordHash: hashPassword(demoPassword),
     tenantId: tenants[0].id,
     locationId: locations[u.location].id,
   }))
   return { users, tenants, locations, tokens: new Map() }
 }
+
+const UNKNOWN_USER_HASH = hashPassword(newToken())
 
 export function userForToken(tables: UserTables, token: string): ServerUser | undefined {
   const id = tables.tokens.get(token)
@@ -84,7 +84,9 @@ export function publicUserRoutes(tables: UserTables) {
     const username = typeof body?.username === 'string' ? body.username.trim() : ''
     const password = typeof body?.password === 'string' ? body.password : ''
     const user = tables.users.find((u) => u.username === username)
-    if (!user || !password || !verifyPassword(password, user.passwordHash)) {
+    // An unknown name costs one hash too, so the answer time does not tell which names exist.
+    const valid = verifyPassword(password, user?.passwordHash ?? UNKNOWN_USER_HASH)
+    if (!user || !password || !valid) {
       return fail(c, 401, 'Username atau password salah')
     }
     const token = newToken()
