@@ -32,6 +32,18 @@ const SEED_USERS: { username: string; name: string; role: Role; location: number
   { username: 'finance', name: 'Hendra Gunawan', role: 'FINANCE', location: 0 },
 ]
 
+// Hashing is slow by design; a process that seeds many servers (the tests) hashes each account once.
+const seedHashes = new Map<string, string>()
+function seedHash(username: string, password: string): string {
+  const key = `${username}\u0000${password}`
+  let hash = seedHashes.get(key)
+  if (!hash) {
+    hash = hashPassword(password)
+    seedHashes.set(key, hash)
+  }
+  return hash
+}
+
 export function seedUsers(demoPassword: string): UserTables {
   const tenants: Tenant[] = [{ id: 'tenant-1', name: 'Dapur Sehat Nusantara', contact: '0812-3456-7890' }]
   const locations: LocationRecord[] = [
@@ -45,7 +57,7 @@ export function seedUsers(demoPassword: string): UserTables {
     email: `${u.username}@kelvaro.id`,
     role: u.role,
     photo: '',
-    passwordHash: hashPassword(demoPassword),
+    passwordHash: seedHash(u.username, demoPassword),
     tenantId: tenants[0].id,
     locationId: locations[u.location].id,
   }))
