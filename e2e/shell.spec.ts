@@ -167,34 +167,35 @@ test.describe('desktop frame', () => {
 })
 
 test.describe('phone menu', () => {
+  // The seed holds 3 pending requests, 2 pending additional requests and 3 products running low.
   test('shows the warehouse tiles with their badges', async ({ page }) => {
     const errors = watchConsole(page)
-    const token = await loginAs(page, 'gudang')
-    const count = async (path: string, field: string) => {
-      const res = await page.request.get(`/v1${path}`, { headers: { Authorization: `Bearer ${token}` } })
-      return Number(((await res.json()) as { data: Record<string, number> }).data[field])
-    }
-    const [lowStock, pending, pendingAditional] = [
-      await count('/stock/summary', 'low_stock'),
-      await count('/production/request/pending', 'total'),
-      await count('/production/aditional/pending', 'total'),
-    ]
+    await loginAs(page, 'gudang')
     await page.goto('/cms/menu-mobile')
     const tiles = page.locator('.menu-tile')
     await expect(tiles.locator('.menu-tile__name')).toHaveText([
       'Penerimaan', 'Request Bahan', 'Aditional Request', 'Manajemen Stok', 'Stock Opname', 'History Stock',
     ])
     const badge = (route: string) => page.locator(`.menu-tile[data-route="${route}"] .menu-tile__badge`)
-    expect(pending).toBeGreaterThan(0)
-    await expect(badge('production-request-process')).toHaveText(`${pending} Permintaan`)
-    if (pendingAditional > 0) await expect(badge('aditional-request')).toHaveText(`${pendingAditional} Permintaan`)
-    if (lowStock > 0) await expect(badge('stock')).toHaveText(`${lowStock} item hampir habis`)
-    else await expect(badge('stock')).toHaveCount(0)
-    await expect(badge('received-po')).toHaveCount(0)
+    await expect(badge('production-request-process')).toHaveText('3 Permintaan')
+    await expect(badge('aditional-request')).toHaveText('2 Permintaan')
+    await expect(badge('stock')).toHaveText('3 item hampir habis')
+    await expect(page.locator('.menu-tile__badge')).toHaveCount(3)
 
     await page.locator('.menu-tile[data-route="stock-opname"]').click()
     await expect(page).toHaveURL(/\/cms\/stock-opname$/)
     expect(errors).toEqual([])
+  })
+
+  test('gives the kitchen its two tiles and no badge once the counts have answered', async ({ page }) => {
+    await loginAs(page, 'dapur')
+    const counted = ['/v1/stock/summary', '/v1/production/request/pending', '/v1/production/aditional/pending'].map((path) =>
+      page.waitForResponse((r) => new URL(r.url()).pathname === path && r.ok()),
+    )
+    await page.goto('/cms/menu-mobile')
+    await Promise.all(counted)
+    await expect(page.locator('.menu-tile__name')).toHaveText(['Request Bahan', 'Proses Produksi'])
+    await expect(page.locator('.menu-tile__badge')).toHaveCount(0)
   })
 
   test('reaches the menu from the bottom bar of the phone dashboard', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import BasePagination from './base-pagination.vue'
 
 describe('BasePagination', () => {
@@ -17,5 +17,19 @@ describe('BasePagination', () => {
     await wrapper.setProps({ currentPage: 2 })
     expect(wrapper.find('.el-pager li.is-active').text()).toBe('2')
     expect(wrapper.find('.el-pagination__sizes').exists()).toBe(false)
+  })
+
+  it('passes on no page when a smaller total makes the pager correct itself', async () => {
+    const wrapper = mount(BasePagination, { props: { total: 30, currentPage: 3 } })
+    await wrapper.setProps({ total: 5 })
+    await flushPromises()
+    await wrapper.setProps({ total: 12, pageSize: 5 })
+    await flushPromises()
+    expect(wrapper.emitted('update:currentPage')).toBeUndefined()
+    expect(wrapper.emitted('change')).toBeUndefined()
+
+    // a pick right after still counts
+    await wrapper.findAll('.el-pager li')[0].trigger('click')
+    expect(wrapper.emitted('update:currentPage')).toEqual([[1]])
   })
 })

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { pageFromMeta, totalFromMeta } from './list-core'
+import { describe, expect, it, vi } from 'vitest'
+import { logListFailure, pageFromMeta, totalFromMeta } from './list-core'
 import type { PageMeta } from '@/app/http/types'
 
 describe('reading meta', () => {
@@ -15,5 +15,18 @@ describe('reading meta', () => {
   ])('%j gives page %i and total %i', (meta, page, total) => {
     expect(pageFromMeta(meta as PageMeta | null)).toBe(page)
     expect(totalFromMeta(meta as PageMeta | null)).toBe(total)
+  })
+})
+
+describe('logging a failed load', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a refusal', new Error('ditolak'), ['Error:', 'ditolak']],
+    ['a failed answer', { status: 500, config: { headers: { Authorization: 'Bearer secret' } } }, ['Error:', 500]],
+    ['no answer', undefined, ['Other error:', 'no answer']],
+  ])('writes %s as %j', (_label, failure, line) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    logListFailure(failure)
+    expect(log.mock.calls).toEqual([line])
+    log.mockRestore()
   })
 })

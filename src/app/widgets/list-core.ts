@@ -2,6 +2,7 @@ import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, watch, type
 import type { AxiosResponse } from 'axios'
 import { useDebounceFn } from '@vueuse/core'
 import type { ApiAnswer } from '@/app/http/api-request'
+import { describeFailure } from '@/app/http/failure'
 import type { ApiResponse, PageMeta, PagedPayload } from '@/app/http/types'
 
 // What the desktop and the phone list share: their common options, the rows and figures an
@@ -68,14 +69,11 @@ export function readPagedAnswer<T, S>(res: AxiosResponse<ApiResponse<PagedPayloa
   return { rows: Array.isArray(payload?.data) ? payload.data : ([] as T[]), meta: payload?.meta ?? null }
 }
 
-/**
- * Writes a failed load to the console. Only the status or message: the failed answer carries the
- * request's headers, the token among them.
- */
+/** Writes a failed load to the console: only its status or message (`describeFailure`). */
 export function logListFailure(error: unknown): void {
-  if (error instanceof Error) console.error('Error:', error.message)
-  else if (error && typeof error === 'object' && 'status' in error) console.error('Error:', error.status)
-  else console.error('Other error:', error ?? 'no answer')
+  const described = describeFailure(error)
+  if (described !== undefined) console.error('Error:', described)
+  else console.error('Other error:', 'no answer')
 }
 
 export function wait(ms: number): Promise<void> {

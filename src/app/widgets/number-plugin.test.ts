@@ -1,6 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- tiny probe components, one per test */
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, getCurrentInstance, h, resolveDirective, withDirectives } from 'vue'
+import { defineComponent, getCurrentInstance, h, ref, resolveDirective, vModelText, withDirectives } from 'vue'
+import { ElInput } from 'element-plus'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { fieldNumber, formattersPlugin, numberPlugin } from './number-plugin'
 import type { FractionDigits } from './number-text'
@@ -60,5 +61,28 @@ describe('v-format-number', () => {
     const input = mountField({ max: 1 }, false, '1500,25')
     expect(input.element.value).toBe('1.500,3')
     expect(fieldNumber(input.element)).toBe(1500.25)
+  })
+
+  // The field's own input handler runs after the directive, so the model holds the shown text.
+  it.each([
+    ['an el-input', true],
+    ['a plain input', false],
+  ])('under v-model on %s: typing 12500 shows 12.500 and the model holds it', async (_label, kit) => {
+    const model = ref('')
+    const Field = defineComponent({
+      setup() {
+        const dir = resolveDirective('format-number')!
+        return () =>
+          kit
+            ? withDirectives(h(ElInput, { modelValue: model.value, 'onUpdate:modelValue': (v: string) => (model.value = v) }), [[dir]])
+            : withDirectives(h('input', { 'onUpdate:modelValue': (v: string) => (model.value = v) }), [[vModelText, model.value], [dir]])
+      },
+    })
+    const input = mount(Field, { global: { plugins: [numberPlugin] } }).find('input')
+    await input.setValue('12500')
+    await flushPromises()
+    expect(input.element.value).toBe('12.500')
+    expect(model.value).toBe('12.500')
+    expect(fieldNumber(input.element)).toBe(12500)
   })
 })

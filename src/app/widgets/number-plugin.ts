@@ -12,7 +12,7 @@ export const formattersPlugin = {
 interface FieldState {
   input: HTMLInputElement
   options: FractionDigits
-  onInput: () => void
+  onInput: (event: Event) => void
 }
 
 const fields = new WeakMap<HTMLElement, FieldState>()
@@ -41,9 +41,14 @@ export const formatNumberDirective: Directive<HTMLElement, FractionDigits | unde
   mounted(el, binding) {
     const input = findInput(el)
     if (!input) return
-    const state: FieldState = { input, options: binding.value ?? {}, onInput: () => reformat(state) }
+    const onInput = (event: Event) => {
+      if (event.target === input) reformat(state)
+    }
+    const state: FieldState = { input, options: binding.value ?? {}, onInput }
     fields.set(el, state)
-    input.addEventListener('input', state.onInput)
+    // Capture phase on the element: the field's own handler (v-model, el-input) then reads the
+    // rewritten text instead of putting the raw text back.
+    el.addEventListener('input', onInput, true)
     reformat(state)
   },
   updated(el, binding) {
@@ -53,7 +58,7 @@ export const formatNumberDirective: Directive<HTMLElement, FractionDigits | unde
   unmounted(el) {
     const state = fields.get(el)
     if (!state) return
-    state.input.removeEventListener('input', state.onInput)
+    el.removeEventListener('input', state.onInput, true)
     fields.delete(el)
   },
 }

@@ -34,6 +34,9 @@ describe('formatIdNumber', () => {
     [-1500, '-1.500'],
     [0, '0'],
     [-0.0001, '0'],
+    [NaN, '0'],
+    [Infinity, '0'],
+    [-Infinity, '0'],
   ])('%j → %j', (n, text) => {
     expect(formatIdNumber(n)).toBe(text)
   })
@@ -56,8 +59,15 @@ describe('formatCurrency', () => {
     [2.5, `Rp${NBSP}3`],
     [-2.5, `-Rp${NBSP}3`],
     ['12500', `Rp${NBSP}12.500`],
-    ['abc', `Rp${NBSP}0`],
-    [-0.4, `Rp${NBSP}0`],
+    // every zero amount reads the same, with a plain space
+    ['0', 'Rp 0'],
+    ['abc', 'Rp 0'],
+    [NaN, 'Rp 0'],
+    [Infinity, 'Rp 0'],
+    [0.4, 'Rp 0'],
+    [-0.4, 'Rp 0'],
+    ['0.4', 'Rp 0'],
+    [0.5, `Rp${NBSP}1`],
     [1234567890, `Rp${NBSP}1.234.567.890`],
   ])('%j → %j', (value, text) => {
     expect(formatCurrency(value)).toBe(text)

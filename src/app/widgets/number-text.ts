@@ -45,11 +45,11 @@ export function toNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** A number as id-ID text with at most 3 fraction digits; any other value is returned unchanged. */
+/** A number as id-ID text with at most 3 fraction digits (NaN and ±Infinity as 0); any other value is returned unchanged. */
 export function formatIdNumber(value: number): string
 export function formatIdNumber<T>(value: T): T | string
 export function formatIdNumber(value: unknown): unknown {
-  return typeof value === 'number' ? idNumberText(value, 0, 3) : value
+  return typeof value === 'number' ? idNumberText(toNumber(value), 0, 3) : value
 }
 
 const currency = new Intl.NumberFormat('id-ID', {
@@ -61,10 +61,10 @@ const currency = new Intl.NumberFormat('id-ID', {
 
 /** Money text in whole rupiah, halves away from zero: "Rp 12.501", "-Rp 12.501"; empty or zero is "Rp 0". */
 export function formatCurrency(value: unknown): string {
-  if (value === '' || value === null || value === undefined || value === false || value === 0) return 'Rp 0'
   const n = toNumber(value)
   const whole = Math.sign(n) * Math.round(Math.abs(n)) || 0
-  return currency.format(whole)
+  // Zero reads the same however it arrived ('', '0', 'abc', 0.4): with a plain space.
+  return whole === 0 ? 'Rp 0' : currency.format(whole)
 }
 
 /** Stock and portion figures: the value truncated toward zero; nothing readable is 0. */

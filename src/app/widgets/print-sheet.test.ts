@@ -158,6 +158,29 @@ describe('PrintSheet', () => {
     }
   })
 
+  it('keeps its own column, cell and head styles under a document\'s extra styles', async () => {
+    const sheet = await PrintSheet.create()
+    sheet.table({
+      head: ['Produk', 'Qty', 'Harga'],
+      body: [['Beras', '2 Kg', 'Rp 30.000']],
+      rightAlign: ['Harga'],
+      extra: {
+        columnStyles: { 1: { cellWidth: 60 }, 3: { cellWidth: 50 } },
+        styles: { overflow: 'linebreak' },
+        headStyles: { valign: 'middle' },
+      },
+    })
+    const { texts } = readPdf(sheet.doc)
+    expect(texts.every((t) => t.font.startsWith('Courier') && t.size === 10)).toBe(true)
+    expect(find(texts, 'Produk').font).toBe('Courier-Bold')
+    const number = find(texts, '1')
+    expect((number.x + rightEnd(number)) / 2).toBeCloseTo(14.11 + 5, 0)
+    // "Qty" starts after the 10 mm "No" and the 60 mm "Produk"; "Harga" stays right-aligned in its 50 mm.
+    expect(find(texts, '2 Kg').x).toBeCloseTo(14.11 + 10 + 60 + 2, 1)
+    expect(rightEnd(find(texts, 'Rp 30.000'))).toBeCloseTo(210 - 14.11 - 2, 1)
+    expect(rightEnd(find(texts, 'Harga'))).toBeCloseTo(210 - 14.11 - 2, 1)
+  })
+
   it('writes totals rows: label ending at 150, ":" from 150, value ending at 195, 4 mm apart', async () => {
     const sheet = await PrintSheet.create()
     const end = sheet.table({ head: ['Produk'], body: [['Beras']] })

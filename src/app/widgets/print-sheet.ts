@@ -37,7 +37,10 @@ export interface SheetTable {
   rightAlignHead?: boolean
   /** Top edge of the table. Default 35. */
   startY?: number
-  /** Anything special a document needs from the table plug-in; merged over the sheet's options. */
+  /**
+   * Anything special a document needs from the table plug-in; merged over the sheet's options,
+   * `styles`, `headStyles` and each column of `columnStyles` property by property.
+   */
   extra?: Partial<UserOptions>
 }
 
@@ -118,20 +121,25 @@ export class PrintSheet {
         .filter((col) => col >= 0 && col < table.head.length)
         .map((col) => col + 1),
     )
-    const columnStyles: Record<number, Partial<Styles>> = { 0: { halign: 'center', cellWidth: 10 } }
+    const columnStyles: Record<string, Partial<Styles>> = { 0: { halign: 'center', cellWidth: 10 } }
     right.forEach((col) => {
       columnStyles[col] = { halign: 'right' }
     })
     const extra = table.extra ?? {}
+    // A document's styles go over the sheet's property by property (per column), so that giving
+    // a column width keeps the centred "No" column and the right alignment.
+    for (const [col, style] of Object.entries(extra.columnStyles ?? {})) {
+      columnStyles[col] = { ...columnStyles[col], ...style }
+    }
     this.autoTable(this.doc, {
       theme: 'plain',
       startY: table.startY ?? 35,
       head: [['No', ...table.head]],
       body: table.body.map((row, i) => [i + 1, ...row]) as RowInput[],
-      styles: { font: 'courier', fontStyle: 'normal', fontSize: 10, textColor: 0, cellPadding: 2, fillColor: false },
-      headStyles: { fontStyle: 'bold', fillColor: false, textColor: 0 },
-      columnStyles,
       ...extra,
+      styles: { font: 'courier', fontStyle: 'normal', fontSize: 10, textColor: 0, cellPadding: 2, fillColor: false, ...extra.styles },
+      headStyles: { fontStyle: 'bold', fillColor: false, textColor: 0, ...extra.headStyles },
+      columnStyles,
       didParseCell: (data) => {
         if (data.section === 'head') {
           if (data.column.index === 0) data.cell.styles.halign = 'center'

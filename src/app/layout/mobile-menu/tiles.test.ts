@@ -23,6 +23,9 @@ describe('mobile menu tiles', () => {
     ['DAPUR', ['Request Bahan', 'Proses Produksi']],
     ['SUPERADMIN', ['Request Bahan']],
     ['dapur', ['Request Bahan']],
+    ['constructor', ['Request Bahan']],
+    ['toString', ['Request Bahan']],
+    ['__proto__', ['Request Bahan']],
     // no profile yet: the tiles of STAFF
     [null, full],
     ['', full],

@@ -60,7 +60,9 @@ const positive = (value: unknown) => Number(value) > 0
 
 /** The tiles of a role with their badges; no role yet counts as "STAFF". */
 export function accessibleMenus(role: string | null | undefined, counts: MenuCounts): MenuTile[] {
-  const list = tilesByRole[role || 'STAFF'] ?? fallback
+  const key = role || 'STAFF'
+  // Own entries only: a role text such as "constructor" must not reach the object's prototype.
+  const list = Object.hasOwn(tilesByRole, key) ? tilesByRole[key] : fallback
   return list.map((t) => {
     const copy: MenuTile = { ...t }
     if (t.route === 'stock' && positive(counts.stock?.low_stock)) {

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { ProductApi } from '@/app/api/product-api'
+import { signInAs, useStandInServer } from '@/test/stand-in-server'
+import { describeFailure } from './failure'
+
+describe('describeFailure', () => {
+  it.each<[string, unknown, string | number | undefined]>([
+    ['an error', new TypeError('offline'), 'offline'],
+    ['an answer', { status: 503, data: { message: 'x' } }, 503],
+    ['nothing', undefined, undefined],
+    ['null', null, undefined],
+    ['a bare object', { reason: 'x' }, undefined],
+    ['an unreadable status', { status: { code: 1 } }, undefined],
+  ])('%s gives %j', (_label, failure, described) => {
+    expect(describeFailure(failure)).toBe(described)
+  })
+
+  it('gives a failed answer, whose config carries the token, its status only', async () => {
+    const { server } = useStandInServer()
+    const token = await signInAs(server, 'owner')
+    const failure = await ProductApi.Detail('no-such-product').catch((e: unknown) => e)
+    expect(JSON.stringify(failure)).toContain(token)
+    expect(describeFailure(failure)).toBe(404)
+  })
+})

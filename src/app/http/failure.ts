@@ -1,0 +1,13 @@
+/**
+ * What of a failed call may be written to the console: the status of a failed answer, or an
+ * error's message. Never the answer itself: its config carries the request's headers, the token
+ * among them. Undefined when neither is there (no answer arrived).
+ */
+export function describeFailure(failure: unknown): string | number | undefined {
+  if (failure instanceof Error) return failure.message
+  if (failure && typeof failure === 'object' && 'status' in failure) {
+    const { status } = failure as { status: unknown }
+    if (typeof status === 'number' || typeof status === 'string') return status
+  }
+  return undefined
+}
