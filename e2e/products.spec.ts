@@ -5,6 +5,15 @@ import { choose, field, nutrientInput, productCard, shot } from './products-help
 // Both projects run against one server: every product made here carries the project's name.
 const uniqueName = (project: string) => `Kentang Uji ${project} ${Date.now().toString(36)}`
 
+/** The methods of the product writes the page sends, in order. */
+function watchProductWrites(page: Page): string[] {
+  const writes: string[] = []
+  page.on('request', (r) => {
+    if (r.method() !== 'GET' && new URL(r.url()).pathname.endsWith('/product')) writes.push(r.method())
+  })
+  return writes
+}
+
 async function enterNutrition(page: Page, values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) await (await nutrientInput(page, key)).fill(value)
 }
@@ -25,6 +34,7 @@ test.describe('products', () => {
     const dialog = page.locator('.product-dialog')
     await expect(dialog.getByText('Tambah Produk Baru')).toBeVisible()
     await expect(field(dialog, 'Nama Produk')).toBeFocused()
+    const writes = watchProductWrites(page)
     await field(dialog, 'Nama Produk').fill(name)
     await choose(page, dialog, 'Kategori', 'Karbohidrat')
     await choose(page, dialog, 'Satuan Beli', 'karung')
@@ -35,9 +45,15 @@ test.describe('products', () => {
     await expect(toast(page, 'Data gramasi belum ditentukan')).toBeVisible()
     await field(dialog, 'Gramasi').fill('200')
     await shot(page, 'products-desktop-dialog')
+    // Enter submits the form, which must not save once the name is emptied.
+    await field(dialog, 'Nama Produk').fill('')
+    await expect(dialog.getByText('Wajib diisi')).toBeVisible()
+    await field(dialog, 'Nama Produk').press('Enter')
+    await field(dialog, 'Nama Produk').fill(name)
     await dialog.getByRole('button', { name: 'Simpan Produk' }).click()
     await expect(toast(page, 'Produk berhasil ditambahkan')).toBeVisible()
     await expect(dialog).toBeHidden()
+    expect(writes).toEqual(['POST'])
 
     await page.getByRole('button', { name: 'Cari' }).click()
     await page.getByPlaceholder('Cari produk berdasarkan nama atau kategori...').fill(name)
@@ -93,15 +109,20 @@ test.describe('products', () => {
     await page.getByRole('button', { name: 'Tambah Produk' }).click()
     const sheet = page.locator('.product-sheet')
     await expect(sheet.getByText('Tambah Produk Baru')).toBeVisible()
+    const writes = watchProductWrites(page)
     await field(sheet, 'Nama Produk').fill(name)
     await choose(page, sheet, 'Satuan Beli', 'karung')
     await choose(page, sheet, 'Satuan Penggunaan', 'gram')
     await expect(sheet.locator('[data-test="grams"]')).toBeHidden()
     await field(sheet, 'Konversi Satuan').fill('50000')
     await shot(page, 'products-phone-sheet')
+    await field(sheet, 'Nama Produk').fill('')
+    await field(sheet, 'Nama Produk').press('Enter')
+    await field(sheet, 'Nama Produk').fill(name)
     await sheet.getByRole('button', { name: 'Simpan' }).click()
     await expect(toast(page, 'Produk berhasil ditambahkan')).toBeVisible()
     await expect(sheet).toBeHidden()
+    expect(writes).toEqual(['POST'])
 
     await page.getByRole('button', { name: 'Cari' }).click()
     await page.getByPlaceholder('Cari produk berdasarkan nama...').fill(name)

@@ -105,6 +105,23 @@ describe('list', () => {
   })
 })
 
+describe('writes by a role outside the writers', () => {
+  const nutrition = { energy_kcal: 1, protein: 1, fat: 1, carbohydrate: 1, fiber: 1, sugar: 1, sodium: 1, per_unit: 100 }
+
+  it.each([
+    ['PUT', '/product', { ...valid, id: 'prd-1' }],
+    ['DELETE', '/product', { id: 'prd-1' }],
+    ['POST', '/product/nutrision', { id: '', product_id: 'prd-8', ...nutrition }],
+    ['PUT', '/product/nutrision/prd-1', { id: 'nut-1', product_id: 'prd-1', ...nutrition }],
+  ])('answers 403 to %s %s from dapur and changes nothing', async (method, path, body) => {
+    const before = structuredClone(server.tables.products)
+    const res = await call(method, path, body, 'dapur')
+    expect(res.status).toBe(403)
+    expect(res.body.error).toBe(true)
+    expect(server.tables.products).toEqual(before)
+  })
+})
+
 describe('create, update, delete', () => {
   it('creates a product with its seven fields, lists it first, updates it by the body id and deletes it', async () => {
     const created = await call<Row>('POST', '/product', valid)
@@ -139,6 +156,33 @@ describe('create, update, delete', () => {
     expect(status).toBe(422)
     expect(body).toEqual({ error: true, message, data: null })
     expect(server.tables.products.products).toHaveLength(before)
+  })
+
+  it.each([
+    ['convertion_unit', '0x10', 'Konversi satuan harus berupa angka lebih dari 0'],
+    ['convertion_unit', '0b11', 'Konversi satuan harus berupa angka lebih dari 0'],
+    ['convertion_unit', 'Infinity', 'Konversi satuan harus berupa angka lebih dari 0'],
+    ['convertion_unit', '1e3', 'Konversi satuan harus berupa angka lebih dari 0'],
+    ['convertion_unit', '1.000,5', 'Konversi satuan harus berupa angka lebih dari 0'],
+    ['to_gram', '0x10', 'Gramasi harus berupa angka lebih dari 0'],
+    ['to_gram', '12 g', 'Gramasi harus berupa angka lebih dari 0'],
+  ])('refuses %s %j, which is not plain decimal text', async (key, value, message) => {
+    const { status, body } = await call('POST', '/product', { ...valid, base_unit: 'buah', to_gram: 50, [key]: value })
+    expect(status).toBe(422)
+    expect(body.message).toBe(message)
+  })
+
+  it.each([
+    ['convertion_unit', ' 1000 ', '1000'],
+    ['convertion_unit', '2.5', '2.5'],
+    ['convertion_unit', 12, '12'],
+    ['to_gram', '.5', 0.5],
+    ['to_gram', '+15', 15],
+    ['to_gram', 7.25, 7.25],
+  ] as const)('takes %s %j as plain decimal', async (key, value, stored) => {
+    const { status, body } = await call<Row>('POST', '/product', { ...valid, base_unit: 'buah', to_gram: 50, [key]: value })
+    expect(status).toBe(200)
+    expect(body.data[key]).toBe(stored)
   })
 
   it('accepts "papan" as purchase unit', async () => {
@@ -229,10 +273,19 @@ describe('nutrition', () => {
     ['a product that already has nutrition', { product_id: 'prd-1' }, 422],
     ['a negative value', { product_id: 'prd-8', fat: -1 }, 422],
     ['a value that is not a number', { product_id: 'prd-8', sugar: 'banyak' }, 422],
+    ['a hexadecimal value', { product_id: 'prd-8', protein: '0x10' }, 422],
+    ['a value with an exponent', { product_id: 'prd-8', sodium: '1e3' }, 422],
+    ['a hexadecimal serving size', { product_id: 'prd-8', per_unit: '0x64' }, 422],
   ])('refuses a new record with %s', async (_label, change, status) => {
     const { status: got, body } = await call('POST', '/product/nutrision', { id: '', ...values, ...change })
     expect(got).toBe(status)
     expect(body.message).not.toBe('')
+  })
+
+  it('takes values as plain decimal text', async () => {
+    const res = await call('POST', '/product/nutrision', { id: '', ...values, product_id: 'prd-8', protein: ' 12.5 ', fat: '.5', per_unit: '50' })
+    expect(res.status).toBe(200)
+    expect(server.tables.products.nutrition.find((n) => n.product_id === 'prd-8')).toMatchObject({ protein: 12.5, fat: 0.5, per_unit: 50 })
   })
 
   it('updates only the record of the product in the path', async () => {

@@ -57,6 +57,13 @@ const searchInput = () => card()!.querySelector<HTMLInputElement>('.select-produ
 const listQueries = () =>
   stand.requests.filter((r) => new URL(r.url).pathname === '/v1/product').map((r) => Object.fromEntries(new URL(r.url).searchParams))
 const escape = () => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+const backdrop = () => document.querySelector<HTMLElement>('[data-test="picker-backdrop"]')!
+/** A mouse press on `down`, released so that the click lands on `up`. */
+function press(down: HTMLElement, up: HTMLElement) {
+  down.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))
+  up.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+}
+const chosenNodes = () => optionNodes().filter((o) => o.classList.contains('is-chosen'))
 
 async function typeSlowly(text: string) {
   for (let i = 1; i <= text.length; i++) {
@@ -102,8 +109,7 @@ describe('product picker', () => {
 
   it('opens with the given product chosen, confirms it at once, and a double click confirms another', async () => {
     const w = await showPicker('prd-9')
-    const chosen = () => optionNodes().filter((o) => o.classList.contains('is-chosen'))
-    expect(chosen().map((o) => o.textContent?.trim())).toEqual(['Telur Ayam'])
+    expect(chosenNodes().map((o) => o.textContent?.trim())).toEqual(['Telur Ayam'])
     expect(confirmButton().disabled).toBe(false)
     confirmButton().click()
     await flushPromises()
@@ -131,7 +137,7 @@ describe('product picker', () => {
 
   it.each([
     ['Escape', escape],
-    ['the backdrop', () => document.querySelector<HTMLElement>('[data-test="picker-backdrop"]')!.click()],
+    ['the backdrop', () => press(backdrop(), backdrop())],
     ['" Batal "', () => card()!.querySelector<HTMLButtonElement>('.select-product__footer button')!.click()],
   ])('%s closes without a choice', async (_label, act) => {
     await showPicker('prd-9')
@@ -139,6 +145,49 @@ describe('product picker', () => {
     await flushPromises()
     expect(open.value).toBe(false)
     expect(confirmed).toEqual([])
+  })
+
+  it.each([
+    ['selecting search text and releasing over the backdrop', () => press(searchInput(), backdrop())],
+    ['pressing the backdrop and releasing over the card', () => press(backdrop(), card()!)],
+  ])('stays open after %s', async (_label, act) => {
+    await showPicker('prd-9')
+    act()
+    await flushPromises()
+    expect(open.value).toBe(true)
+    expect(card()).not.toBeNull()
+  })
+
+  it('counts a given product that is not offered as no choice', async () => {
+    await showPicker('prd-44')
+    expect(chosenNodes()).toEqual([])
+    expect(confirmButton().disabled).toBe(true)
+    confirmButton().click()
+    await flushPromises()
+    expect(confirmed).toEqual([])
+  })
+
+  it('drops the mark and the confirm of a choice the search hides, and restores them when it is listed again', async () => {
+    await showPicker()
+    optionNodes()[0].click()
+    await flushPromises()
+    expect(confirmButton().disabled).toBe(false)
+    vi.useFakeTimers()
+    await typeSlowly('telur')
+    await vi.advanceTimersByTimeAsync(500)
+    await vi.waitFor(() => expect(optionNodes()).toHaveLength(2))
+    expect(chosenNodes()).toEqual([])
+    expect(confirmButton().disabled).toBe(true)
+    confirmButton().click()
+    expect(confirmed).toEqual([])
+
+    searchInput().value = ''
+    searchInput().dispatchEvent(new Event('input'))
+    await vi.advanceTimersByTimeAsync(500)
+    await vi.waitFor(() => expect(optionNodes()).toHaveLength(10))
+    expect(chosenNodes()).toHaveLength(1)
+    confirmButton().click()
+    expect(confirmed).toEqual(['prd-1'])
   })
 
   it('listens for Escape only while open', async () => {

@@ -42,7 +42,6 @@ export interface ProductPickerOption {
 /** The flat product-and-nutrition record of `ProductApi.Detail`. */
 export interface ProductNutrition {
   product_nutrision_id?: string | null
-  id?: string
   product_id: string
   name: string
   category: string
@@ -54,6 +53,25 @@ export interface ProductNutrition {
   sugar: number | string | null
   sodium: number | string | null
   per_unit: number | string | null
+}
+
+/**
+ * The body of both nutrition saves, the twelve fields in this order: `id` is the nutrition
+ * record's ("" before the first save); an emptied value is sent as "".
+ */
+export interface NutritionWrite {
+  id: string
+  product_id: string
+  name: string
+  category: string
+  energy_kcal: number | ''
+  protein: number | ''
+  fat: number | ''
+  carbohydrate: number | ''
+  fiber: number | ''
+  sugar: number | ''
+  sodium: number | ''
+  per_unit: number | ''
 }
 
 /** Staff account: list rows carry names, the detail carries ids. */

@@ -5,7 +5,7 @@ import { ApiClient } from '@/app/http/api-client'
 import { backActionCount, runBackAction } from '@/app/widgets/use-back-handler'
 import type { useStandInServer } from '@/test/stand-in-server'
 import ProductSheet from './create-mobile.vue'
-import { chooseIn, fieldInput, productWrites, standInAs, toastTexts, typeInto } from './test-kit'
+import { chooseIn, fieldInput, holdProductWrites, productWrites, standInAs, toastTexts, typeInto } from './test-kit'
 
 let stand: ReturnType<typeof useStandInServer>
 let wrapper: VueWrapper | null = null
@@ -130,5 +130,31 @@ describe('product sheet', () => {
     expect(document.querySelector('.product-sheet__saving')).toBeNull()
     expect(fieldInput('Nama Produk').value).toBe('Jagung Pipil')
     expect(log).toEqual([])
+  })
+
+  it('sends nothing when Enter submits the sheet with an empty name', async () => {
+    const w = await open()
+    await fillValid(w)
+    await typeInto('Nama Produk', '')
+    sheet()!.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+    await flushPromises()
+    expect(productWrites(stand.requests)).toEqual([])
+    expect(log).toEqual([])
+  })
+
+  it('a save answered after the back action closed the sheet reports no second close', async () => {
+    const w = await open()
+    await fillValid(w)
+    const release = holdProductWrites()
+    buttons()[1].click()
+    await flushPromises()
+    runBackAction()
+    // The list answers the report by closing the sheet.
+    await w.setProps({ isOpened: false })
+    release()
+    await flushPromises()
+    expect(toastTexts()).toContain('Produk berhasil ditambahkan')
+    expect(log).toEqual([['isClosed', undefined]])
+    expect(sheet()).toBeNull()
   })
 })

@@ -5,7 +5,7 @@ import { ApiClient } from '@/app/http/api-client'
 import type { useStandInServer } from '@/test/stand-in-server'
 import type { Product } from '../types'
 import ProductFormDialog from './create.vue'
-import { chooseIn, fieldInput, productWrites, standInAs, toastTexts, typeInto } from './test-kit'
+import { chooseIn, fieldInput, holdProductWrites, productWrites, standInAs, toastTexts, typeInto } from './test-kit'
 
 let stand: ReturnType<typeof useStandInServer>
 let wrapper: VueWrapper | null = null
@@ -43,6 +43,18 @@ const gramsShown = () => dialog().querySelector('[data-test="grams"]') !== null
 async function clickSave() {
   saveButton().click()
   await flushPromises()
+}
+const submitForm = () => dialog().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+const nameError = () =>
+  [...dialog().querySelectorAll('.el-form-item')]
+    .find((el) => el.querySelector('.el-form-item__label')?.textContent?.trim() === 'Nama Produk')
+    ?.querySelector('.el-form-item__error')?.textContent?.trim() ?? ''
+
+async function fillValid(w: VueWrapper) {
+  await typeInto('Nama Produk', 'Gula Aren')
+  await chooseIn(w, 'SelectUnit', 'kg')
+  await chooseIn(w, 'SelectUnitGramasi', 'g')
+  await typeInto('Konversi Satuan', '1000')
 }
 
 const eggs: Product = {
@@ -149,16 +161,37 @@ describe('product form dialog, creating', () => {
 
   it('sends one request however often Save is pressed while it runs', async () => {
     const w = await open()
-    await typeInto('Nama Produk', 'Gula Aren')
-    await chooseIn(w, 'SelectUnit', 'kg')
-    await chooseIn(w, 'SelectUnitGramasi', 'g')
-    await typeInto('Konversi Satuan', '1000')
+    await fillValid(w)
     saveButton().click()
     await nextTick()
     saveButton().click()
-    dialog().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+    submitForm()
     await flushPromises()
     expect(productWrites(stand.requests)).toHaveLength(1)
+  })
+
+  it.each(['', '   '])('sends nothing when Enter submits the form with the name %j', async (name) => {
+    const w = await open()
+    await fillValid(w)
+    await typeInto('Nama Produk', name)
+    submitForm()
+    await flushPromises()
+    expect(productWrites(stand.requests)).toEqual([])
+    expect(toastTexts()).toEqual([])
+    expect(log).toEqual([])
+  })
+
+  it.each([
+    ['a new product', null],
+    ['an edited product', eggs],
+  ])('shows "Wajib diisi" once "Nama Produk" of %s is emptied', async (_label, product) => {
+    await open(product)
+    await typeInto('Nama Produk', 'Beras')
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    expect(nameError()).toBe('')
+    await typeInto('Nama Produk', '')
+    // The form item shows its message a moment after the check.
+    await vi.waitFor(() => expect(nameError()).toBe('Wajib diisi'))
   })
 })
 
@@ -193,9 +226,14 @@ describe('product form dialog, editing', () => {
 })
 
 describe('product form dialog, closing', () => {
+  const closeIcon = () => dialog().querySelector<HTMLButtonElement>('.product-dialog__close')!.click()
+  const escape = () =>
+    fieldInput('Nama Produk').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', bubbles: true }))
+  const shown = () => wrapper!.findComponent({ name: 'ElDialog' }).props('modelValue') as boolean
+
   it.each([
-    ['the close icon', true, () => dialog().querySelector<HTMLButtonElement>('.product-dialog__close')!.click()],
-    ['Escape', 'cancel', () => fieldInput('Nama Produk').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', bubbles: true }))],
+    ['the close icon', true, closeIcon],
+    ['Escape', 'cancel', escape],
     ['"Batal"', undefined, () => footerButtons()[0].click()],
   ])('%s reports %j, then closes', async (_label, result, act) => {
     await open()
@@ -206,5 +244,33 @@ describe('product form dialog, closing', () => {
       ['update:isOpened', false],
     ])
     expect(productWrites(stand.requests)).toHaveLength(0)
+  })
+
+  const reopen = async () => {
+    closeIcon()
+    await wrapper!.setProps({ isOpened: false })
+    await wrapper!.setProps({ isOpened: true })
+  }
+
+  it.each([
+    ['the close icon closed the dialog', true, closeIcon, false],
+    ['Escape closed the dialog', 'cancel', escape, false],
+    ['the dialog was closed and opened again', true, reopen, true],
+  ])('a save answered after %s closes nothing more', async (_label, result, act, stillShown) => {
+    const w = await open()
+    await fillValid(w)
+    const release = holdProductWrites()
+    saveButton().click()
+    await flushPromises()
+    await act()
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(toastTexts()).toContain('Produk berhasil ditambahkan')
+    expect(log).toEqual([
+      ['isClosed', result],
+      ['update:isOpened', false],
+    ])
+    expect(shown()).toBe(stillShown)
   })
 })

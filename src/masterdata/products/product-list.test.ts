@@ -6,7 +6,7 @@ import { runBackAction } from '@/app/widgets/use-back-handler'
 import type { useStandInServer } from '@/test/stand-in-server'
 import ProductList from './product.vue'
 import ProductListMobile from './product-mobile.vue'
-import { chooseIn, productsRouter, standInAs, typeInto } from './test-kit'
+import { betweenServer, chooseIn, productsRouter, standInAs, toastTexts, typeInto } from './test-kit'
 
 let stand: ReturnType<typeof useStandInServer>
 let router: Router
@@ -121,6 +121,45 @@ describe('desktop product list', () => {
     expect(await removal.json()).toEqual({ id: expect.stringMatching(/^prd-/) })
     expect(stand.server.tables.products.products.some((p) => p.name === victim)).toBe(false)
     expect(listQueries().at(-1)).toEqual({ keyword: '', page: '1', limit: '12' })
+  })
+
+  const inUse = 'Produk tidak dapat dihapus karena masih digunakan di menu Nasi Ayam'
+  it.each([
+    [
+      'the product is gone already',
+      'Produk tidak ditemukan',
+      (name: string) => {
+        const rows = stand.server.tables.products.products
+        rows.splice(rows.findIndex((p) => p.name === name), 1)
+      },
+    ],
+    [
+      'a menu still uses it',
+      inUse,
+      () =>
+        betweenServer(async ({ method, pass }) =>
+          method === 'DELETE'
+            ? new Response(JSON.stringify({ error: true, message: inUse, data: null }), {
+                status: 422,
+                headers: { 'Content-Type': 'application/json' },
+              })
+            : pass(),
+        ),
+    ],
+  ])('leaves the list as it is when the server refuses a delete because %s', async (_label, message, refuse) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await openList(ProductList)
+    await pickPage(2)
+    const loads = listQueries().length
+    const name = cards()[1].querySelector('h3')!.textContent!
+    buttonIn(cards()[1], 'Hapus').click()
+    await flushPromises()
+    refuse(name)
+    buttonIn(document.querySelector<HTMLElement>('.base-dialog')!, 'Ya').click()
+    await settle()
+    expect(toastTexts()).toContain(message)
+    expect(listQueries()).toHaveLength(loads)
+    expect(document.querySelector('.el-pager li.is-active')?.textContent?.trim()).toBe('2')
   })
 })
 

@@ -2,6 +2,7 @@ import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { ApiClient } from '@/app/http/api-client'
 import { resetBackHandlers } from '@/app/widgets/use-back-handler'
 import { signInAs, useStandInServer } from '@/test/stand-in-server'
 
@@ -57,8 +58,47 @@ export async function chooseIn(wrapper: VueWrapper, selectName: string, value: s
   await nextTick()
 }
 
+const isProductWrite = (url: string, method: string) => new URL(url).pathname === '/v1/product' && method !== 'GET'
+
 export function productWrites(requests: Request[]): Request[] {
-  return requests.filter((r) => new URL(r.url).pathname === '/v1/product' && r.method !== 'GET')
+  return requests.filter((r) => isProductWrite(r.url, r.method))
+}
+
+export interface Exchange {
+  url: string
+  /** In capitals. */
+  method: string
+  /** Hands the request on to the stand-in server. */
+  pass: () => Promise<Response>
+}
+
+/** Puts `handle` between the client and the stand-in server, to delay or replace answers. */
+export function betweenServer(handle: (exchange: Exchange) => Promise<Response>): void {
+  const pass = ApiClient.defaults.env!.fetch!
+  ApiClient.defaults.env = {
+    ...ApiClient.defaults.env,
+    fetch: (input, init) =>
+      handle({
+        url: input instanceof Request ? input.url : String(input),
+        method: (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase(),
+        pass: () => pass(input, init),
+      }),
+  }
+}
+
+/**
+ * Holds the answers to product writes, as a slow connection would, until the returned function
+ * is called; the server has already handled them by then.
+ */
+export function holdProductWrites(): () => void {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  betweenServer(async ({ url, method, pass }) => {
+    const answer = await pass()
+    if (isProductWrite(url, method)) await gate
+    return answer
+  })
+  return release
 }
 
 export function toastTexts(): string[] {

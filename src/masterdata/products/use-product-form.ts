@@ -30,7 +30,8 @@ export function useProductForm(editedProduct: () => Product | null | undefined, 
 
   /** True once the server has taken the product. */
   async function save(): Promise<boolean> {
-    if (saving.value) return false
+    // The form's own submit (Enter in a field) comes here too, not only the enabled button.
+    if (!canSave.value) return false
     if (gramsMissing(form)) {
       toast('error', 'Data gramasi belum ditentukan')
       return false
@@ -84,6 +85,8 @@ export function useProductFormFrame(
   const visible = ref(false)
   const formRef = useTemplateRef<FormInstance>('formRef')
   const fields = useTemplateRef<{ focus: () => void }>('fields')
+  // A save answered after its form was closed, or closed and opened again, must not close it.
+  let openings = 0
 
   function focusName(): void {
     fields.value?.focus()
@@ -97,6 +100,7 @@ export function useProductFormFrame(
         if (wasOpen) frame.onHide?.()
         return
       }
+      openings++
       frame.onOpen?.()
       state.fill()
       await nextTick()
@@ -113,7 +117,8 @@ export function useProductFormFrame(
   }
 
   async function onSave(): Promise<void> {
-    if (await state.save()) close(true)
+    const opening = openings
+    if ((await state.save()) && opening === openings && visible.value) close(true)
   }
 
   return { ...state, visible, focusName, close, onSave }

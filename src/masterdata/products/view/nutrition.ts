@@ -1,5 +1,5 @@
 import { toNumber } from '@/app/widgets/number-text'
-import type { ProductNutrition } from '../../types'
+import type { NutritionWrite, ProductNutrition } from '../../types'
 
 // The nutrition page's record, its colour marks and its health score.
 
@@ -47,8 +47,8 @@ export function nutritionFormFrom(detail: ProductNutrition): NutritionForm {
   return form
 }
 
-export function nutritionBody(form: NutritionForm) {
-  const empty = (value: NutrientValue) => (value === null || value === undefined ? '' : value)
+export function nutritionBody(form: NutritionForm): NutritionWrite {
+  const empty = (value: NutrientValue): number | '' => (value === null || value === undefined ? '' : value)
   return {
     id: form.id,
     product_id: form.product_id,
