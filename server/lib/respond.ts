@@ -46,9 +46,15 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown> | nu
   }
 }
 
-/** A number from a body field: numbers and numeric text pass, anything else is NaN. */
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/**
+ * A number from a body field: a finite number, or text that is a plain decimal ("12", " 0.5 ",
+ * ".5"); anything else is NaN. `Number()` alone would also take "0x10", "0b11" or "Infinity",
+ * which the client reads as 0.
+ */
 export function numberField(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN
+  if (typeof value === 'string' && PLAIN_DECIMAL.test(value.trim())) return Number(value.trim())
   return Number.NaN
 }

@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono'
 import type { AppEnv, Role } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
-import { fail, jsonBody, matches, ok, paged, pageQuery } from '../lib/respond'
+import { fail, jsonBody, matches, numberField, ok, paged, pageQuery } from '../lib/respond'
 import type { UserTables } from './users'
 
 export interface ProductRecord {
@@ -208,20 +208,8 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 }
 
-const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
-
-/**
- * A finite number, or text that is a plain decimal ("12", " 0.5 ", ".5"); anything else is NaN.
- * `Number()` alone would also take "0x10", "0b11" or "Infinity", which the client reads as 0.
- */
-function decimal(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN
-  if (typeof value === 'string' && PLAIN_DECIMAL.test(value.trim())) return Number(value.trim())
-  return Number.NaN
-}
-
 function positive(value: unknown): number | null {
-  const n = decimal(value)
+  const n = numberField(value)
   return n > 0 ? n : null
 }
 
@@ -253,7 +241,7 @@ const isEmpty = (v: unknown) => v === undefined || v === null || (typeof v === '
 export function checkNutrition(body: Record<string, unknown>): Checked<NutrientValues> {
   const values = { per_unit: 100 } as NutrientValues
   for (const key of NUTRIENTS) {
-    const n = isEmpty(body[key]) ? 0 : decimal(body[key])
+    const n = isEmpty(body[key]) ? 0 : numberField(body[key])
     if (!Number.isFinite(n)) return { message: 'Nilai gizi harus berupa angka' }
     if (n < 0) return { message: 'Nilai gizi tidak boleh negatif' }
     values[key] = n
