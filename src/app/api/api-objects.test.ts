@@ -4,6 +4,11 @@ import { LocationApi, MenuMakanApi, ProductApi, ProductionApi, UserApi } from '.
 
 let sent: Request[] = []
 
+const nutrition = {
+  id: 'nut-9', product_id: 'prod-1', name: 'Beras', category: '', energy_kcal: 0, protein: 0, fat: 0,
+  carbohydrate: 0, fiber: 0, sugar: 0, sodium: 0, per_unit: 100,
+}
+
 beforeEach(() => {
   sent = []
   ApiClient.defaults.baseURL = 'http://kelvaro.test/v1'
@@ -29,7 +34,7 @@ async function lastCall() {
 describe('API operations', () => {
   it.each([
     ['UpdateNutrition puts the product id in the path and the nutrition id in the body',
-      () => ProductApi.UpdateNutrition('prod-1', { id: 'nut-9' }), 'PUT', '/product/nutrision/prod-1', { id: 'nut-9' }],
+      () => ProductApi.UpdateNutrition('prod-1', nutrition), 'PUT', '/product/nutrision/prod-1', nutrition],
     ['product Update sends no id in the path', () => ProductApi.Update({ id: 'p1', name: 'Beras', category: '', base_unit: 'g', purchase_unit: 'kg', convertion_unit: '1000', to_gram: 1 }),
       'PUT', '/product', { id: 'p1', name: 'Beras', category: '', base_unit: 'g', purchase_unit: 'kg', convertion_unit: '1000', to_gram: 1 }],
     ['product Delete is a DELETE with a body holding only the id', () => ProductApi.Delete('p1'), 'DELETE', '/product', { id: 'p1' }],

@@ -1,7 +1,7 @@
 import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createRouter, createWebHistory, type Router } from 'vue-router'
 import { ApiClient } from '@/app/http/api-client'
 import { resetBackHandlers } from '@/app/widgets/use-back-handler'
 import { signInAs, useStandInServer } from '@/test/stand-in-server'
@@ -19,17 +19,21 @@ export async function standInAs(username: string) {
   return stand
 }
 
-/** A router with the list and the nutrition page, standing on the list. */
+/**
+ * A router with the list and the nutrition page, standing on the list. Web history, so that the
+ * back step sees the list as the earlier entry of the application.
+ */
 export async function productsRouter(): Promise<Router> {
   const Blank = { render: () => null }
+  window.history.replaceState(null, '', '/')
   const router = createRouter({
-    history: createMemoryHistory(),
+    history: createWebHistory('/'),
     routes: [
       { path: '/cms/products', component: Blank },
       { path: '/cms/products/view/:id', component: Blank },
     ],
   })
-  await router.push('/cms/products')
+  await router.replace('/cms/products')
   return router
 }
 

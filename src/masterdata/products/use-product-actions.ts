@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { ProductApi } from '@/app/api/product-api'
+import { describeFailure } from '@/app/http/failure'
 import type { Product } from '../types'
-import { failureSummary } from './failure'
 import type { CloseResult } from './product-form'
 
 // What both product lists do with a card: open the form for it, or ask and delete it.
@@ -49,7 +49,7 @@ export function useProductActions(hooks: ProductActionHooks) {
       hooks.afterDelete()
     } catch (error) {
       // the client has shown its toast; the list stays as it is
-      console.error('Error:', failureSummary(error))
+      console.error('Error:', describeFailure(error) ?? 'no answer')
     }
   }
 

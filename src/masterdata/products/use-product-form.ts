@@ -2,8 +2,8 @@ import { computed, nextTick, reactive, ref, useTemplateRef, watch } from 'vue'
 import { ElMessage, type FormInstance, type MessageOptions } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import { ProductApi } from '@/app/api/product-api'
+import { describeFailure } from '@/app/http/failure'
 import type { Product } from '../types'
-import { failureSummary } from './failure'
 import { gramsMissing, productFormFrom, productWriteBody, toGramFor, type CloseResult, type ProductForm } from './product-form'
 
 // The state and the save of the product form; the dialog and the phone sheet only lay it out
@@ -48,7 +48,7 @@ export function useProductForm(editedProduct: () => Product | null | undefined, 
       toast('success', edit ? 'Produk berhasil diupdate' : 'Produk berhasil ditambahkan')
       return true
     } catch (error) {
-      console.error('catch', failureSummary(error))
+      console.error('catch', describeFailure(error) ?? 'no answer')
       toast('error', 'Terjadi kesalahan')
       return false
     } finally {

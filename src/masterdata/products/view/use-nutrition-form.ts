@@ -3,7 +3,8 @@ import { useRouter } from 'vue-router'
 import { ElMessage } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import { ProductApi } from '@/app/api/product-api'
-import { failureSummary } from '../failure'
+import { describeFailure } from '@/app/http/failure'
+import { goBack } from '@/app/router/go-back'
 import type { ToastPlace } from '../use-product-form'
 import { emptyNutritionForm, nutritionBody, nutritionFormFrom } from './nutrition'
 
@@ -26,7 +27,7 @@ export function useNutritionForm(productId: () => string, toastPlace: ToastPlace
       Object.assign(form, nutritionFormFrom(res.data.data))
       loaded.value = true
     } catch (error) {
-      console.error('Error:', failureSummary(error))
+      console.error('Error:', describeFailure(error) ?? 'no answer')
     } finally {
       loading.value = false
     }
@@ -43,9 +44,9 @@ export function useNutritionForm(productId: () => string, toastPlace: ToastPlace
         return
       }
       ElMessage({ type: 'success', message: 'Nutrisi produk berhasil disimpan!', ...toastPlace })
-      router.back()
+      goBack(router)
     } catch (error) {
-      console.error('Error:', failureSummary(error))
+      console.error('Error:', describeFailure(error) ?? 'no answer')
     } finally {
       saving.value = false
     }
