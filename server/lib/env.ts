@@ -1,5 +1,3 @@
-import type { Hono } from 'hono'
-
 export type Role = 'SUPERADMIN' | 'OWNER' | 'ADMIN' | 'STAFF' | 'GUDANG' | 'DAPUR' | 'FINANCE'
 
 export interface ServerUser {
@@ -15,4 +13,3 @@ export interface ServerUser {
 }
 
 export type AppEnv = { Variables: { user: ServerUser } }
-export type Api = Hono<AppEnv>

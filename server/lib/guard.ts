@@ -27,5 +27,3 @@ export function allow(...roles: Role[]): MiddlewareHandler<AppEnv> {
     await next()
   }
 }
-
-export const ALL_ROLES: Role[] = ['SUPERADMIN', 'OWNER', 'ADMIN', 'STAFF', 'GUDANG', 'DAPUR', 'FINANCE']

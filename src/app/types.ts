@@ -2,8 +2,6 @@ export type { LoginRecord } from './http/login-record'
 
 export type Role = 'SUPERADMIN' | 'OWNER' | 'ADMIN' | 'STAFF' | 'GUDANG' | 'DAPUR' | 'FINANCE'
 
-export const ROLES: readonly Role[] = ['SUPERADMIN', 'OWNER', 'ADMIN', 'STAFF', 'GUDANG', 'DAPUR', 'FINANCE']
-
 /** The current user, as `CurrentUser` answers it. */
 export interface UserProfile {
   id: string
