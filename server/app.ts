@@ -1,11 +1,17 @@
 import { Hono } from 'hono'
+import { createDb } from './data'
 import type { AppEnv } from './lib/env'
 import { requireLogin } from './lib/guard'
 import { fail } from './lib/respond'
-import { publicUserRoutes, seedUsers, userForToken, userRoutes } from './resources/users'
+import { publicUserRoutes, userForToken, userRoutes } from './resources/users'
 import { countRoutes } from './resources/counts'
-import { productRoutes, seedProducts } from './resources/products'
-import { seedRequests } from './resources/requests'
+import { productRoutes } from './resources/products'
+import { locationRoutes } from './resources/locations'
+import { menuRoutes } from './resources/menus'
+import { stockRoutes } from './resources/stock'
+import { productionRoutes } from './resources/production'
+import { purchaseRoutes } from './resources/purchase'
+import { reportRoutes } from './resources/reports'
 
 export interface ServerOptions {
   demoPassword: string
@@ -13,21 +19,25 @@ export interface ServerOptions {
 
 export const DEFAULT_DEMO_PASSWORD = 'kelvaro123'
 
-/** The stand-in REST server: every resource is one module over in-memory tables seeded here. */
+/** The stand-in REST server: every resource is one module over the tables of one data module. */
 export function createServer(options: ServerOptions = { demoPassword: DEFAULT_DEMO_PASSWORD }) {
-  const users = seedUsers(options.demoPassword)
-  const products = seedProducts(users)
-  const requests = seedRequests(users, products)
+  const db = createDb(options)
 
   const api = new Hono<AppEnv>()
-  api.route('/', publicUserRoutes(users))
-  api.use('*', requireLogin({ userForToken: (token) => userForToken(users, token) }))
-  api.route('/', userRoutes(users))
-  api.route('/', countRoutes(products, requests))
-  api.route('/', productRoutes(products))
+  api.route('/', publicUserRoutes(db.users))
+  api.use('*', requireLogin({ userForToken: (token) => userForToken(db.users, token) }))
+  api.route('/', userRoutes(db.users))
+  api.route('/', countRoutes(db))
+  api.route('/', productRoutes(db.products, db.stock))
+  api.route('/', locationRoutes(db))
+  api.route('/', menuRoutes(db))
+  api.route('/', stockRoutes(db))
+  api.route('/', productionRoutes(db))
+  api.route('/', purchaseRoutes(db))
+  api.route('/', reportRoutes(db))
   api.all('*', (c) => fail(c, 404, 'Endpoint tidak ditemukan'))
 
   const app = new Hono()
   app.route('/v1', api)
-  return { app, tables: { users, products, requests } }
+  return { app, db, tables: db }
 }

@@ -24,7 +24,7 @@ describe('badge counts', () => {
     expect((await get(server, '/production/request/pending', token)).body.data).toEqual({ total: 3 })
     expect((await get(server, '/production/aditional/pending', token)).body.data).toEqual({ total: 2 })
 
-    server.tables.requests.requests.forEach((r) => (r.status = 'approved'))
+    server.tables.production.requests.forEach((r) => (r.status = 'approved'))
     expect((await get(server, '/production/request/pending', token)).body.data).toEqual({ total: 0 })
   })
 
@@ -32,9 +32,9 @@ describe('badge counts', () => {
     const server = createServer()
     const token = await login(server, 'owner')
     const before = (await get(server, '/stock/summary', token)).body.data?.low_stock ?? 0
-    const { products, stock } = server.tables.products
+    const { products } = server.tables.products
     products.push({ ...products[0], id: 'p-test', name: 'Garam', min_stock: 500 })
-    stock.push({ product_id: 'p-test', location_id: 'loc-1', qty: 499 })
+    server.tables.stock.open('p-test', 'loc-1', 499)
     expect((await get(server, '/stock/summary', token)).body.data).toEqual({ low_stock: before + 1 })
   })
 

@@ -3,8 +3,11 @@ import { Hono } from 'hono'
 import { createServer } from '../app'
 import type { AppEnv } from '../lib/env'
 import { requireLogin } from '../lib/guard'
-import { lowStockCount, productRoutes, productRow, seedProducts, stockOf, USAGE_UNITS, PURCHASE_UNITS } from './products'
-import { seedUsers, userForToken } from './users'
+import { seedProducts } from '../data/products'
+import { StockLedger } from '../data/stock-ledger'
+import { seedUsers } from '../data/users'
+import { lowStockCount, productRoutes, productRow, stockOf, USAGE_UNITS, PURCHASE_UNITS } from './products'
+import { userForToken } from './users'
 
 type Envelope<T = unknown> = { error: boolean; message: string; data: T }
 type Row = ReturnType<typeof productRow>
@@ -60,17 +63,18 @@ describe('seeded products', () => {
       expect(Number(p.convertion_unit)).toBeGreaterThan(0)
       expect(p.to_gram).toBeGreaterThan(0)
     }
-    const low = lowStockCount(tables)
+    const low = lowStockCount(tables, server.tables.stock)
     expect(low).toBeGreaterThanOrEqual(2)
     expect(low).toBeLessThan(tables.products.length / 4)
   })
 
   it('keeps stock per location in base units and sums it over the locations', () => {
-    const tables = seedProducts(seedUsers('x'))
+    const ledger = new StockLedger()
+    const tables = seedProducts(seedUsers('x'), ledger)
     const eggs = tables.products.find((p) => p.name === 'Telur Ayam')!
-    const levels = tables.stock.filter((s) => s.product_id === eggs.id)
+    const levels = ledger.levels.filter((s) => s.product_id === eggs.id)
     expect(levels.map((s) => s.location_id)).toEqual(['loc-1', 'loc-2'])
-    expect(stockOf(tables, eggs.id)).toBe((12 + 4) * 30)
+    expect(stockOf(ledger, eggs.id)).toBe((12 + 4) * 30)
   })
 })
 
@@ -201,10 +205,11 @@ describe('create, update, delete', () => {
 describe('products used by a menu', () => {
   function serverUsing(usedBy: (id: string) => string | null) {
     const users = seedUsers('kelvaro123')
-    const tables = seedProducts(users)
+    const ledger = new StockLedger()
+    const tables = seedProducts(users, ledger)
     const api = new Hono<AppEnv>()
     api.use('*', requireLogin({ userForToken: (t) => userForToken(users, t) }))
-    api.route('/', productRoutes(tables, { usedBy }))
+    api.route('/', productRoutes(tables, ledger, { usedBy }))
     users.tokens.set('tok', users.users.find((u) => u.role === 'ADMIN')!.id)
     const remove = (id: string) =>
       api.request('/product', {
@@ -212,11 +217,11 @@ describe('products used by a menu', () => {
         headers: { Authorization: 'Bearer tok', 'Content-Type': 'application/json' },
         body: JSON.stringify({ id }),
       })
-    return { tables, remove }
+    return { tables, ledger, remove }
   }
 
   it('refuses to delete a product in use, naming the menu, and deletes the others', async () => {
-    const { tables, remove } = serverUsing((id) => (id === 'prd-1' ? 'Nasi Ayam Sayur' : null))
+    const { tables, ledger, remove } = serverUsing((id) => (id === 'prd-1' ? 'Nasi Ayam Sayur' : null))
     const refused = await remove('prd-1')
     expect(refused.status).toBe(422)
     expect(await refused.json()).toMatchObject({ error: true, message: expect.stringContaining('Nasi Ayam Sayur') })
@@ -224,7 +229,7 @@ describe('products used by a menu', () => {
 
     expect((await remove('prd-2')).status).toBe(200)
     expect(tables.products.some((p) => p.id === 'prd-2')).toBe(false)
-    expect(tables.stock.some((s) => s.product_id === 'prd-2')).toBe(false)
+    expect(ledger.levels.some((s) => s.product_id === 'prd-2')).toBe(false)
   })
 })
 

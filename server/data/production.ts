@@ -1,4 +1,6 @@
+import type { MenuTables } from './menus'
 import type { ProductTables } from './products'
+import type { StockLedger } from './stock-ledger'
 import type { UserTables } from './users'
 
 export interface RequestRecord {
@@ -20,7 +22,7 @@ export interface AditionalRecord {
   created_at: string
 }
 
-export interface RequestTables {
+export interface ProductionTables {
   requests: RequestRecord[]
   aditional: AditionalRecord[]
 }
@@ -33,7 +35,8 @@ function daysAgo(days: number, hour: number): string {
 }
 
 /** A few requests in every status, so the warehouse has work waiting when the app starts. */
-export function seedRequests(users: UserTables, _products: ProductTables): RequestTables {
+export function seedProduction(db: { users: UserTables; products: ProductTables; stock: StockLedger; menus: MenuTables }): ProductionTables {
+  const users = db.users
   const kitchen = users.users.find((u) => u.role === 'DAPUR') ?? users.users[0]
   const by = { location_id: kitchen.locationId, request_by: kitchen.id }
   const requests: RequestRecord[] = [

@@ -1,0 +1,11 @@
+import type { MenuTables } from './menus'
+import type { ProductTables } from './products'
+import type { StockLedger } from './stock-ledger'
+import type { UserTables } from './users'
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PurchaseTables {}
+
+export function seedPurchase(_db: { users: UserTables; products: ProductTables; stock: StockLedger; menus: MenuTables }): PurchaseTables {
+  return {}
+}
