@@ -29,7 +29,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/v1/user`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    env: { PORT: String(port), HOST: '127.0.0.1', KELVARO_DIST: process.env.KELVARO_DIST ?? 'dist' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

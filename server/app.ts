@@ -1,15 +1,16 @@
 import { Hono } from 'hono'
 import { createDb } from './data'
+import { menuUsingProduct } from './data/menus'
 import type { AppEnv } from './lib/env'
 import { requireLogin } from './lib/guard'
 import { fail } from './lib/respond'
 import { publicUserRoutes, userForToken, userRoutes } from './resources/users'
-import { countRoutes } from './resources/counts'
 import { productRoutes } from './resources/products'
 import { locationRoutes } from './resources/locations'
 import { menuRoutes } from './resources/menus'
 import { stockRoutes } from './resources/stock'
-import { productionRoutes } from './resources/production'
+import { productionRequestRoutes } from './resources/production-requests'
+import { productionRunRoutes } from './resources/production-runs'
 import { purchaseRoutes } from './resources/purchase'
 import { reportRoutes } from './resources/reports'
 
@@ -27,12 +28,12 @@ export function createServer(options: ServerOptions = { demoPassword: DEFAULT_DE
   api.route('/', publicUserRoutes(db.users))
   api.use('*', requireLogin({ userForToken: (token) => userForToken(db.users, token) }))
   api.route('/', userRoutes(db.users))
-  api.route('/', countRoutes(db))
-  api.route('/', productRoutes(db.products, db.stock))
+  api.route('/', productRoutes(db.products, db.stock, { usedBy: (id) => menuUsingProduct(db.menus, id) }))
   api.route('/', locationRoutes(db))
   api.route('/', menuRoutes(db))
   api.route('/', stockRoutes(db))
-  api.route('/', productionRoutes(db))
+  api.route('/', productionRequestRoutes(db))
+  api.route('/', productionRunRoutes(db))
   api.route('/', purchaseRoutes(db))
   api.route('/', reportRoutes(db))
   api.all('*', (c) => fail(c, 404, 'Endpoint tidak ditemukan'))

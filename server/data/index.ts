@@ -4,6 +4,7 @@ import { seedUsers, type UserTables } from './users'
 import { seedProducts, type ProductTables } from './products'
 import { seedMenus, type MenuTables } from './menus'
 import { seedProduction, type ProductionTables } from './production'
+import { createRunTables, seedRuns, type RunTables } from './runs'
 import { seedPurchase, type PurchaseTables } from './purchase'
 import { seedOpname, type OpnameTables } from './opname'
 
@@ -22,6 +23,7 @@ export interface Db {
   stock: StockLedger
   menus: MenuTables
   production: ProductionTables
+  runs: RunTables
   purchase: PurchaseTables
   opname: OpnameTables
 }
@@ -32,8 +34,11 @@ export function createDb(options: DbOptions): Db {
   const products = seedProducts(users, stock)
   const base = { users, products, stock }
   const menus = seedMenus(base)
-  const production = seedProduction({ ...base, menus })
+  // Approvals in the request seed create their draft runs, so the run tables come first.
+  const runs = createRunTables()
+  const production = seedProduction({ ...base, menus, runs })
+  seedRuns({ ...base, menus, runs, production })
   const purchase = seedPurchase({ ...base, menus })
   const opname = seedOpname({ ...base })
-  return { ...base, menus, production, purchase, opname }
+  return { ...base, menus, production, runs, purchase, opname }
 }

@@ -8,3 +8,8 @@ export interface MenuTables {}
 export function seedMenus(_db: { users: UserTables; products: ProductTables; stock: StockLedger }): MenuTables {
   return {}
 }
+
+/** The name of a menu whose lines use the product, so that the product is not deleted. */
+export function menuUsingProduct(_menus: MenuTables, _productId: string): string | null {
+  return null
+}

@@ -1,6 +1,7 @@
 import type { MenuTables } from './menus'
 import type { ProductTables } from './products'
 import type { StockLedger } from './stock-ledger'
+import type { RunTables } from './runs'
 import type { UserTables } from './users'
 
 export interface RequestRecord {
@@ -13,18 +14,8 @@ export interface RequestRecord {
   created_at: string
 }
 
-export interface AditionalRecord {
-  id: string
-  aditional_id: string
-  status: 'pending' | 'approved' | 'cancel'
-  location_id: string
-  request_by: string
-  created_at: string
-}
-
 export interface ProductionTables {
   requests: RequestRecord[]
-  aditional: AditionalRecord[]
 }
 
 function daysAgo(days: number, hour: number): string {
@@ -35,7 +26,7 @@ function daysAgo(days: number, hour: number): string {
 }
 
 /** A few requests in every status, so the warehouse has work waiting when the app starts. */
-export function seedProduction(db: { users: UserTables; products: ProductTables; stock: StockLedger; menus: MenuTables }): ProductionTables {
+export function seedProduction(db: { users: UserTables; products: ProductTables; stock: StockLedger; menus: MenuTables; runs: RunTables }): ProductionTables {
   const users = db.users
   const kitchen = users.users.find((u) => u.role === 'DAPUR') ?? users.users[0]
   const by = { location_id: kitchen.locationId, request_by: kitchen.id }
@@ -46,11 +37,5 @@ export function seedProduction(db: { users: UserTables; products: ProductTables;
     { id: 'req-4', status: 'pending', ...by, created_at: daysAgo(1, 9) },
     { id: 'req-5', status: 'pending', ...by, created_at: daysAgo(0, 6) },
   ]
-  const aditional: AditionalRecord[] = [
-    { id: 'adt-1', aditional_id: 'ADT-0001', status: 'approved', ...by, created_at: daysAgo(5, 10) },
-    { id: 'adt-2', aditional_id: 'ADT-0002', status: 'cancel', ...by, created_at: daysAgo(3, 11) },
-    { id: 'adt-3', aditional_id: 'ADT-0003', status: 'pending', ...by, created_at: daysAgo(0, 9) },
-    { id: 'adt-4', aditional_id: 'ADT-0004', status: 'pending', ...by, created_at: daysAgo(0, 10) },
-  ]
-  return { requests, aditional }
+  return { requests }
 }

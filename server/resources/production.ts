@@ -1,7 +1,0 @@
-import { Hono } from 'hono'
-import type { Db } from '../data'
-import type { AppEnv } from '../lib/env'
-
-export function productionRoutes(_db: Db) {
-  return new Hono<AppEnv>()
-}
