@@ -6,6 +6,7 @@ import { requireLogin } from './lib/guard'
 import { fail } from './lib/respond'
 import { publicUserRoutes, userForToken, userRoutes } from './resources/users'
 import { productRoutes } from './resources/products'
+import { accountRoutes } from './resources/accounts'
 import { locationRoutes } from './resources/locations'
 import { menuRoutes } from './resources/menus'
 import { stockRoutes } from './resources/stock'
@@ -29,6 +30,7 @@ export function createServer(options: ServerOptions = { demoPassword: DEFAULT_DE
   api.use('*', requireLogin({ userForToken: (token) => userForToken(db.users, token) }))
   api.route('/', userRoutes(db.users))
   api.route('/', productRoutes(db.products, db.stock, { usedBy: (id) => menuUsingProduct(db.menus, id) }))
+  api.route('/', accountRoutes(db))
   api.route('/', locationRoutes(db))
   api.route('/', menuRoutes(db))
   api.route('/', stockRoutes(db))

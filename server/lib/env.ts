@@ -12,4 +12,5 @@ export interface ServerUser {
   locationId: string
 }
 
-export type AppEnv = { Variables: { user: ServerUser } }
+/** The acting user and the bearer token of the request, both from the token check. */
+export type AppEnv = { Variables: { user: ServerUser; token: string } }

@@ -14,6 +14,7 @@ export function requireLogin(sessions: Sessions): MiddlewareHandler<AppEnv> {
     const user = match ? sessions.userForToken(match[1]) : undefined
     if (!user) return fail(c, 401, 'Sesi tidak valid, silakan login kembali')
     c.set('user', user)
+    c.set('token', match![1])
     await next()
   }
 }

@@ -11,6 +11,11 @@ export function userForToken(tables: UserTables, token: string): ServerUser | un
   return id ? tables.users.find((u) => u.id === id) : undefined
 }
 
+/** Ends every session of an account but the one given (a password change keeps its own). */
+export function endOtherSessions(tables: UserTables, userId: string, keepToken?: string): void {
+  for (const [token, id] of tables.tokens) if (id === userId && token !== keepToken) tables.tokens.delete(token)
+}
+
 export function profileOf(tables: UserTables, user: ServerUser) {
   const tenant = tables.tenants.find((t) => t.id === user.tenantId)
   const location = tables.locations.find((l) => l.id === user.locationId)
