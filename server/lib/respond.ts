@@ -11,6 +11,11 @@ export function fail(c: Context, status: ContentfulStatusCode, message: string) 
   return c.json({ error: true, message, data: null }, status)
 }
 
+/** The 422 answer to a body that failed a check (see checks.ts). */
+export function refuse(c: Context, refusal: { message: string }) {
+  return fail(c, 422, refusal.message)
+}
+
 export interface PageQuery {
   page: number
   limit: number
