@@ -5,6 +5,8 @@ import type {
   AditionalRequest,
   PendingCount,
   ProductionRequest,
+  ProductionRequestDraft,
+  ProductionRequestRow,
   ProductionRun,
   ProductionUpdate,
   ProductionUsageUpdate,
@@ -12,9 +14,9 @@ import type {
 } from '@/production/types'
 
 export const ProductionApi = {
-  List: (query: ListQuery) => apiRequest.get<PagedPayload<ProductionRequest>>('/production/request', query),
+  List: (query: ListQuery) => apiRequest.get<PagedPayload<ProductionRequestRow>>('/production/request', query),
   Detail: (id: string) => apiRequest.get<ProductionRequest>(`/production/request/detail/${pathId(id)}`),
-  Create: (body: object) => apiRequest.post<unknown>('/production/request', body),
+  Create: (body: ProductionRequestDraft) => apiRequest.post<unknown>('/production/request', body),
   Approved: (id: string, body: RequestApproval) =>
     apiRequest.put<unknown>(`/production/request/detail/status/${pathId(id)}`, body),
   Pending: () => apiRequest.get<PendingCount>('/production/request/pending'),
