@@ -36,12 +36,12 @@ async function open() {
 }
 
 const sheet = () => document.querySelector<HTMLElement>('.product-sheet')
-const buttons = () => [...sheet()!.querySelectorAll<HTMLButtonElement>('.product-sheet__footer button')]
+const buttons = () => [...sheet()!.querySelectorAll<HTMLButtonElement>('.bottom-sheet__footer button')]
 
 function touch(type: string, y: number) {
   const event = new Event(type, { bubbles: true }) as Event & { touches: { clientY: number }[] }
   Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientY: y }] })
-  sheet()!.querySelector('.product-sheet__header')!.dispatchEvent(event)
+  sheet()!.querySelector('.bottom-sheet__header')!.dispatchEvent(event)
 }
 
 async function fillValid(w: VueWrapper) {
@@ -66,7 +66,7 @@ describe('product sheet', () => {
 
   it.each([
     ['the backdrop', () => document.querySelector<HTMLElement>('[data-test="sheet-backdrop"]')!.click()],
-    ['the close button', () => sheet()!.querySelector<HTMLButtonElement>('.product-sheet__close')!.click()],
+    ['the close button', () => sheet()!.querySelector<HTMLButtonElement>('.bottom-sheet__close')!.click()],
     ['" Batal "', () => buttons()[0].click()],
     ['a drag of 101 px', () => (touch('touchstart', 300), touch('touchmove', 401), touch('touchend', 0))],
   ])('%s closes with "cancel"', async (_label, act) => {
@@ -99,9 +99,9 @@ describe('product sheet', () => {
     expect(buttons()[1].textContent?.trim()).toBe('Simpan')
     buttons()[1].click()
     await nextTick()
-    expect(document.querySelector('.product-sheet__saving')?.textContent).toContain('Menyimpan data...')
+    expect(document.querySelector('.bottom-sheet__busy')?.textContent).toContain('Menyimpan data...')
     await flushPromises()
-    expect(document.querySelector('.product-sheet__saving')).toBeNull()
+    expect(document.querySelector('.bottom-sheet__busy')).toBeNull()
     expect(await productWrites(stand.requests)[0].json()).toMatchObject({ id: '', name: 'Jagung Pipil', to_gram: 1 })
     expect(toastTexts()).toContain('Produk berhasil ditambahkan')
     expect(document.querySelector('.el-message')?.className).toContain('bottom')
@@ -127,7 +127,7 @@ describe('product sheet', () => {
     await flushPromises()
     expect(toastTexts()).toContain('Terjadi kesalahan')
     expect(consoleLog).toHaveBeenCalledWith('catch', 'no answer')
-    expect(document.querySelector('.product-sheet__saving')).toBeNull()
+    expect(document.querySelector('.bottom-sheet__busy')).toBeNull()
     expect(fieldInput('Nama Produk').value).toBe('Jagung Pipil')
     expect(log).toEqual([])
   })
@@ -142,19 +142,22 @@ describe('product sheet', () => {
     expect(log).toEqual([])
   })
 
-  it('a save answered after the back action closed the sheet reports no second close', async () => {
+  it.each([
+    ['the back action', () => runBackAction()],
+    ['the backdrop', () => document.querySelector<HTMLElement>('[data-test="sheet-backdrop"]')!.click()],
+    ['a drag of 200 px', () => (touch('touchstart', 300), touch('touchmove', 500), touch('touchend', 0))],
+  ])('while a save runs, %s leaves the sheet open; the save then closes it with true', async (_label, act) => {
     const w = await open()
     await fillValid(w)
     const release = holdProductWrites()
     buttons()[1].click()
     await flushPromises()
-    runBackAction()
-    // The list answers the report by closing the sheet.
-    await w.setProps({ isOpened: false })
+    act()
+    await nextTick()
+    expect(log).toEqual([])
     release()
     await flushPromises()
     expect(toastTexts()).toContain('Produk berhasil ditambahkan')
-    expect(log).toEqual([['isClosed', undefined]])
-    expect(sheet()).toBeNull()
+    expect(log[0]).toEqual(['isClosed', true])
   })
 })
