@@ -1,12 +1,362 @@
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import type { Db } from '../data'
-import type { AppEnv } from '../lib/env'
-import { ok } from '../lib/respond'
+import type { ProductRecord } from '../data/products'
+import {
+  addAditional,
+  approveAditional,
+  productConversion,
+  recomputeRun,
+  usedQty,
+  type AditionalLineInput,
+  type AditionalRecord,
+  type RunRecord,
+} from '../data/runs'
+import type { AppEnv, Role } from '../lib/env'
+import { allow } from '../lib/guard'
+import { fail, jsonBody, matches, numberField, ok, paged, pageQuery } from '../lib/respond'
+
+/** Roles of the production route: they start, finish and record runs and raise additional requests. */
+export const RUN_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'DAPUR']
+/** Roles of the additional-approval route. */
+export const ADITIONAL_APPROVERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'GUDANG']
+
+/** Largest quantity in base units a line takes (ten tonnes of grams). */
+export const MAX_BASE_QTY = 10_000_000
+export const MAX_PORTIONS = 1_000_000
+export const MAX_NOTE = 500
+const MAX_LINES = 200
+
+type Checked<T> = { value: T } | { message: string }
+
+// Control characters other than line breaks and tabs, and invisible format characters
+// (zero-width, bidirectional overrides) that would hide what a note says.
+// eslint-disable-next-line no-control-regex
+const HIDDEN = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2060-\u2064\ufeff]/
+
+function noteField(value: unknown): Checked<string> {
+  if (value === undefined || value === null) return { value: '' }
+  if (typeof value !== 'string') return { message: 'Catatan harus berupa teks' }
+  const note = value.trim()
+  if (note.length > MAX_NOTE) return { message: `Catatan paling banyak ${MAX_NOTE} karakter` }
+  if (HIDDEN.test(note)) return { message: 'Catatan memuat karakter yang tidak diizinkan' }
+  return { value: note }
+}
+
+const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
+
+/** A quantity of a body: empty counts 0; otherwise a plain number from 0 up to `max`. */
+function quantityField(value: unknown, label: string, max = MAX_BASE_QTY): Checked<number> {
+  if (blank(value)) return { value: 0 }
+  const n = numberField(value)
+  if (!Number.isFinite(n)) return { message: `${label} harus berupa angka` }
+  if (n < 0) return { message: `${label} tidak boleh negatif` }
+  if (n > max) return { message: `${label} terlalu besar` }
+  return { value: n }
+}
+
+const itemsOf = (body: Record<string, unknown>): Checked<Record<string, unknown>[]> => {
+  const items = body.items
+  if (!Array.isArray(items)) return { message: 'Daftar bahan wajib dikirim' }
+  if (items.length > MAX_LINES) return { message: 'Daftar bahan terlalu panjang' }
+  if (items.some((i) => !i || typeof i !== 'object' || Array.isArray(i))) return { message: 'Daftar bahan tidak valid' }
+  return { value: items as Record<string, unknown>[] }
+}
+
+const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+
+/** A unit of a line must be its base unit or its purchase unit. */
+function unitOf(value: unknown, baseUnit: string, purchaseUnit: string): string | null {
+  const unit = str(value)
+  if (!unit) return purchaseUnit
+  return unit === baseUnit || unit === purchaseUnit ? unit : null
+}
+
+const toBase = (qty: number, unit: string, baseUnit: string, conversion: number) =>
+  unit === baseUnit ? qty : qty * conversion
+
+/** The status change of `UpdateProduction`: draft to process, process to finish with portions. */
+export function checkRunStatus(run: RunRecord, body: Record<string, unknown>): Checked<Partial<RunRecord>> {
+  const status = str(body.status)
+  if (status === 'process') {
+    if (run.status !== 'draft') return { message: 'Hanya produksi berstatus draft yang dapat dimulai' }
+    return { value: { status: 'process', started_at: new Date().toISOString() } }
+  }
+  if (status === 'finish') {
+    if (run.status !== 'process') return { message: 'Hanya produksi yang sedang berjalan yang dapat diselesaikan' }
+    const portions = numberField(body.actual_portion)
+    if (!(portions > 0)) return { message: 'Porsi aktual harus lebih dari 0' }
+    if (portions > MAX_PORTIONS) return { message: 'Porsi aktual terlalu besar' }
+    const note = noteField(body.note)
+    if ('message' in note) return note
+    return { value: { status: 'finish', actual_portion: portions, note: note.value, finished_at: new Date().toISOString() } }
+  }
+  return { message: 'Status produksi tidak valid' }
+}
+
+/** Used and waste base quantities of the run's lines, by line id, from an `UpdateProduct` body. */
+export function checkUsage(run: RunRecord, body: Record<string, unknown>): Checked<Map<string, { used: number; waste: number }>> {
+  if (run.status !== 'process') return { message: 'Bahan baku hanya dapat diupdate saat produksi berjalan' }
+  if (!blank(body.production_id) && str(body.production_id) !== run.id) return { message: 'Produksi tidak sesuai' }
+  const items = itemsOf(body)
+  if ('message' in items) return items
+  const changes = new Map<string, { used: number; waste: number }>()
+  for (const item of items.value) {
+    const line =
+      run.items.find((l) => l.id === str(item.id)) ?? (blank(item.id) ? run.items.find((l) => l.product_id === str(item.product_id)) : undefined)
+    if (!line) return { message: 'Bahan tidak ditemukan pada produksi ini' }
+    const waste = quantityField(item.qty_waste, `Jumlah rusak/limbah ${line.name}`)
+    if ('message' in waste) return waste
+    const total = line.qty_request + line.qty_aditional
+    if (waste.value > total + 1e-9) return { message: `Jumlah rusak/limbah ${line.name} melebihi jumlah bahan` }
+    const used = blank(item.qty_used) ? { value: Math.max(0, total - waste.value) } : quantityField(item.qty_used, `Jumlah terpakai ${line.name}`)
+    if ('message' in used) return used
+    if (used.value + waste.value > total + 1e-6) return { message: `Jumlah terpakai dan limbah ${line.name} melebihi jumlah bahan` }
+    changes.set(line.id, { used: used.value, waste: waste.value })
+  }
+  return { value: changes }
+}
+
+/** The lines of a `CreateAditional` body in base units; lines left at 0 are dropped, at least one must remain. */
+export function checkAditional(run: RunRecord, products: Map<string, ProductRecord>, body: Record<string, unknown>): Checked<{ note: string; items: AditionalLineInput[] }> {
+  if (run.status !== 'process') return { message: 'Request tambahan hanya dapat dibuat saat produksi berjalan' }
+  const note = noteField(body.note)
+  if ('message' in note) return note
+  const items = itemsOf(body)
+  if ('message' in items) return items
+  const lines: AditionalLineInput[] = []
+  for (const item of items.value) {
+    const line = run.items.find((l) => l.product_id === str(item.product_id))
+    if (!line) return { message: 'Bahan tidak ditemukan pada produksi ini' }
+    const qty = quantityField(item.qty_aditional, `Jumlah tambahan ${line.name}`)
+    if ('message' in qty) return qty
+    const product = products.get(line.product_id)
+    const purchase = product?.purchase_unit ?? line.unit
+    const unit = unitOf(item.unit, line.base_unit, purchase)
+    if (!unit) return { message: `Satuan tambahan ${line.name} tidak valid` }
+    const conversion = product ? productConversion(product) : line.conversion
+    const base = toBase(qty.value, unit, line.base_unit, conversion)
+    if (base > MAX_BASE_QTY) return { message: `Jumlah tambahan ${line.name} terlalu besar` }
+    if (base > 0) lines.push({ productId: line.product_id, qtyBase: base, unit, qtyEntered: qty.value })
+  }
+  if (!lines.length) return { message: 'Isi jumlah tambahan minimal untuk satu bahan' }
+  return { value: { note: note.value, items: lines } }
+}
+
+/** Approved base quantities by line id from an `ApprovedAditional` body; an empty quantity approves nothing. */
+export function checkApproval(
+  record: AditionalRecord,
+  products: Map<string, ProductRecord>,
+  body: Record<string, unknown>,
+): Checked<Map<string, { qtyBase: number; unit: string }>> {
+  if (record.status !== 'pending') return { message: 'Request tambahan ini sudah diproses' }
+  if (!blank(body.aditional_request_id) && str(body.aditional_request_id) !== record.aditional_id) {
+    return { message: 'Nomor request tambahan tidak sesuai' }
+  }
+  const items = itemsOf(body)
+  if ('message' in items) return items
+  const approvals = new Map<string, { qtyBase: number; unit: string }>()
+  for (const item of items.value) {
+    const line = record.items.find((l) => l.id === str(item.id))
+    if (!line) return { message: 'Bahan tidak ditemukan pada request tambahan ini' }
+    const product = products.get(line.product_id)
+    const name = product?.name ?? 'bahan'
+    const qty = quantityField(item.qty_approved, `Jumlah disetujui ${name}`)
+    if ('message' in qty) return qty
+    const base = product?.base_unit ?? line.unit_request
+    const unit = unitOf(item.unit_approved, base, product?.purchase_unit ?? line.unit_request)
+    if (!unit) return { message: `Satuan disetujui ${name} tidak valid` }
+    const qtyBase = toBase(qty.value, unit, base, product ? productConversion(product) : 1)
+    if (qtyBase > MAX_BASE_QTY) return { message: `Jumlah disetujui ${name} terlalu besar` }
+    approvals.set(line.id, { qtyBase, unit })
+  }
+  return { value: approvals }
+}
 
 export function productionRunRoutes(db: Db) {
   const api = new Hono<AppEnv>()
+  const write = allow(...RUN_WRITERS)
+  const approve = allow(...ADITIONAL_APPROVERS)
+  const limit = bodyLimit({ maxSize: 256 * 1024, onError: (c) => fail(c, 413, 'Data yang dikirim terlalu besar') })
+  const findRun = (id: string) => db.runs.runs.find((r) => r.id === id)
+  const findAditional = (aditionalId: string) => db.runs.aditional.find((a) => a.aditional_id === aditionalId)
+  const runMissing = (c: Context) => fail(c, 404, 'Produksi tidak ditemukan')
+  const aditionalMissing = (c: Context) => fail(c, 404, 'Request tambahan tidak ditemukan')
+  const userNames = () => new Map(db.users.users.map((u) => [u.id, u.name]))
+  const productMap = () => new Map(db.products.products.map((p) => [p.id, p]))
+
+  function runRow(run: RunRecord, names: Map<string, string>) {
+    const by = names.get(run.request_by) ?? ''
+    return {
+      id: run.id,
+      schedule_id: run.schedule_id,
+      production_request_id: run.request_id,
+      location_id: run.location_id,
+      location_name: db.users.locations.find((l) => l.id === run.location_id)?.name ?? '',
+      menu_name: run.menu_name,
+      groups: run.groups,
+      status: run.status,
+      scheduled_date: run.scheduled_date,
+      planned_portion: run.planned_portion,
+      target_portion: run.target_portion,
+      actual_portion: run.actual_portion,
+      started_at: run.started_at,
+      finished_at: run.finished_at,
+      request_by: by,
+      request_by_name: by,
+      note: run.note,
+      notes: run.note,
+      total_cost: run.total_cost,
+      total_additional_cost: run.total_additional_cost,
+      total_waste_cost: run.total_waste_cost,
+      created_at: run.created_at,
+      items: run.items.map((l) => ({
+        id: l.id,
+        product_id: l.product_id,
+        name: l.name,
+        unit: l.unit,
+        unit_aditional: l.unit,
+        base_unit: l.base_unit,
+        conversion: l.conversion,
+        qty_request: l.qty_request,
+        qty_aditional: l.qty_aditional,
+        qty_used: usedQty(l),
+        qty_waste: l.qty_waste,
+        cost_per_unit: l.cost_per_unit,
+        total_cost: l.total_cost,
+        additional_cost: l.additional_cost,
+        waste_cost: l.waste_cost,
+      })),
+    }
+  }
+
+  function aditionalRow(record: AditionalRecord, runs: Map<string, RunRecord>, names: Map<string, string>) {
+    const run = runs.get(record.run_id)
+    return {
+      id: record.id,
+      aditional_id: record.aditional_id,
+      production_id: record.run_id,
+      menu: run?.menu_name ?? '',
+      status: record.status,
+      note: record.note,
+      request_by: names.get(record.request_by) ?? '',
+      created_at: record.created_at,
+      items: record.items.map((l) => ({ id: l.id, product_id: l.product_id, qty: l.qty, unit_request: l.unit_request })),
+    }
+  }
+
+  function aditionalDetail(record: AditionalRecord) {
+    const run = findRun(record.run_id)
+    const products = productMap()
+    return {
+      id: record.id,
+      aditional_id: record.aditional_id,
+      production_id: record.run_id,
+      production_request_id: run?.request_id || record.run_id,
+      menu_name: run?.menu_name ?? '',
+      status: record.status,
+      created_at: record.created_at,
+      date: record.date,
+      request_by: userNames().get(record.request_by) ?? '',
+      note: record.note,
+      items: record.items.map((l) => {
+        const runLine = run?.items.find((r) => r.product_id === l.product_id)
+        const product = products.get(l.product_id)
+        return {
+          ...l,
+          production_item: {
+            name: runLine?.name ?? product?.name ?? '',
+            base_unit: runLine?.base_unit ?? product?.base_unit ?? '',
+            unit: product?.purchase_unit ?? runLine?.unit ?? '',
+            conversion: product ? productConversion(product) : (runLine?.conversion ?? 1),
+          },
+        }
+      }),
+    }
+  }
+
+  api.get('/production', (c) => {
+    const keyword = c.req.query('keyword')
+    const found = db.runs.runs
+      .filter((r) => matches(keyword, r.menu_name, r.groups))
+      .sort((a, b) => b.scheduled_date.localeCompare(a.scheduled_date) || b.created_at.localeCompare(a.created_at))
+    const page = paged(found, pageQuery(c))
+    const names = userNames()
+    return ok(c, { ...page, data: page.data.map((r) => runRow(r, names)) })
+  })
+
+  api.get('/production/detail/:id', (c) => {
+    const run = findRun(c.req.param('id'))
+    return run ? ok(c, runRow(run, userNames())) : runMissing(c)
+  })
+
+  api.put('/production/bahan/:id', write, limit, async (c) => {
+    const run = findRun(c.req.param('id'))
+    if (!run) return runMissing(c)
+    const checked = checkUsage(run, (await jsonBody(c)) ?? {})
+    if ('message' in checked) return fail(c, 422, checked.message)
+    for (const line of run.items) {
+      const change = checked.value.get(line.id)
+      if (!change) continue
+      line.qty_used = change.used
+      line.qty_waste = change.waste
+    }
+    recomputeRun(run)
+    return ok(c, runRow(run, userNames()), 'Bahan baku berhasil diperbaharui')
+  })
+
+  api.put('/production/:id', write, limit, async (c) => {
+    const run = findRun(c.req.param('id'))
+    if (!run) return runMissing(c)
+    const checked = checkRunStatus(run, (await jsonBody(c)) ?? {})
+    if ('message' in checked) return fail(c, 422, checked.message)
+    Object.assign(run, checked.value)
+    return ok(c, runRow(run, userNames()), run.status === 'finish' ? 'Produksi selesai' : 'Produksi dimulai')
+  })
+
   api.get('/production/aditional/pending', (c) =>
     ok(c, { total: db.runs.aditional.filter((r) => r.status === 'pending').length }),
   )
+
+  api.get('/production/aditional', (c) => {
+    const keyword = c.req.query('keyword')
+    const status = str(c.req.query('status'))
+    const runs = new Map(db.runs.runs.map((r) => [r.id, r]))
+    const found = db.runs.aditional
+      .filter((a) => (!status || a.status === status) && matches(keyword, runs.get(a.run_id)?.menu_name, a.aditional_id))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+    const page = paged(found, pageQuery(c))
+    const names = userNames()
+    return ok(c, { ...page, data: page.data.map((a) => aditionalRow(a, runs, names)) })
+  })
+
+  api.get('/production/aditional/detail/:id', (c) => {
+    const record = findAditional(c.req.param('id'))
+    return record ? ok(c, aditionalDetail(record)) : aditionalMissing(c)
+  })
+
+  api.put('/production/aditional/detail/status/:id', approve, limit, async (c) => {
+    const record = findAditional(c.req.param('id'))
+    if (!record) return aditionalMissing(c)
+    const checked = checkApproval(record, productMap(), (await jsonBody(c)) ?? {})
+    if ('message' in checked) return fail(c, 422, checked.message)
+    approveAditional(db, record, checked.value, c.get('user').id)
+    return ok(c, aditionalDetail(record), 'Request tambahan berhasil disetujui')
+  })
+
+  api.post('/production/aditional/:id', write, limit, async (c) => {
+    const run = findRun(c.req.param('id'))
+    if (!run) return runMissing(c)
+    const checked = checkAditional(run, productMap(), (await jsonBody(c)) ?? {})
+    if ('message' in checked) return fail(c, 422, checked.message)
+    const record = addAditional(db.runs, run, {
+      note: checked.value.note,
+      requestBy: c.get('user').id,
+      at: new Date().toISOString(),
+      items: checked.value.items,
+    })
+    return ok(c, aditionalDetail(record), 'Request tambahan berhasil dikirim')
+  })
+
   return api
 }

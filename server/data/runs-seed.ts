@@ -1,0 +1,143 @@
+import type { ProductionTables } from './production'
+import {
+  addAditional,
+  approveAditional,
+  createDraftRun,
+  daysAgo,
+  localDay,
+  recomputeRun,
+  type AditionalRecord,
+  type RunDb,
+  type RunRecord,
+  type RunStatus,
+} from './runs'
+
+const qty3 = (n: number) => Math.round(n * 1000) / 1000
+
+// A few recipes for the runs seeded without a schedule: base quantity per portion of each product.
+const SEED_MENUS: { name: string; lines: [string, number][] }[] = [
+  { name: 'Nasi Ayam Sayur Bayam', lines: [['prd-1', 100], ['prd-10', 80], ['prd-20', 50], ['prd-29', 3], ['prd-35', 10]] },
+  { name: 'Nasi Ikan Tongkol Balado', lines: [['prd-1', 100], ['prd-14', 70], ['prd-26', 30], ['prd-28', 8], ['prd-35', 8]] },
+  { name: 'Mie Telur Sayur Wortel', lines: [['prd-3', 80], ['prd-9', 1], ['prd-22', 30], ['prd-23', 30], ['prd-42', 5]] },
+  { name: 'Nasi Tempe Tahu Sayur Sop', lines: [['prd-1', 100], ['prd-17', 50], ['prd-16', 1], ['prd-22', 25], ['prd-4', 40]] },
+  { name: 'Bubur Kacang Hijau Pisang', lines: [['prd-18', 60], ['prd-7', 15], ['prd-30', 1], ['prd-41', 1]] },
+]
+const SEED_GROUPS = ['SD Negeri 1 Cempaka', 'SD Negeri 4 Melati', 'SMP Negeri 3 Bandung', 'Balita Posyandu Melati']
+
+interface SeedRun {
+  days: number
+  menu: number
+  portions: number
+  status: RunStatus
+  /** Share of the requested quantity wasted on the first two lines. */
+  waste?: number
+  actual?: number
+  /** Hours after 07:00 at which the run started. */
+  startHour?: number
+}
+
+// Finished runs over the last 30 days, so today, 7 days and 30 days all have figures; two runs
+// in process and two drafts waiting.
+const SEED_RUNS: SeedRun[] = [
+  { days: 29, menu: 0, portions: 320, status: 'finish', waste: 0.04, actual: 312 },
+  { days: 26, menu: 1, portions: 280, status: 'finish', actual: 280 },
+  { days: 23, menu: 2, portions: 300, status: 'finish', waste: 0.06, actual: 291 },
+  { days: 20, menu: 3, portions: 350, status: 'finish', actual: 348 },
+  { days: 17, menu: 4, portions: 250, status: 'finish', waste: 0.03, actual: 245 },
+  { days: 14, menu: 0, portions: 330, status: 'finish', waste: 0.05, actual: 322 },
+  { days: 11, menu: 1, portions: 300, status: 'finish', actual: 300 },
+  { days: 8, menu: 2, portions: 310, status: 'finish', waste: 0.02, actual: 305 },
+  { days: 6, menu: 3, portions: 340, status: 'finish', waste: 0.07, actual: 330 },
+  { days: 4, menu: 4, portions: 260, status: 'finish', actual: 258 },
+  { days: 2, menu: 0, portions: 320, status: 'finish', waste: 0.03, actual: 316 },
+  { days: 1, menu: 1, portions: 300, status: 'process', startHour: 1 },
+  { days: 0, menu: 2, portions: 1500, status: 'finish', waste: 0.02, actual: 1480, startHour: 0 },
+  { days: 0, menu: 3, portions: 300, status: 'process', startHour: 0 },
+  { days: -1, menu: 4, portions: 240, status: 'draft' },
+  { days: 1, menu: 0, portions: 200, status: 'draft' },
+]
+
+/**
+ * Moves some of the drafts made by the request seed on, adds a month of runs in every status and
+ * additional requests pending, approved and cancelled. Approved ones are booked in the past.
+ */
+export function seedRuns(db: RunDb & { production: ProductionTables }): void {
+  const kitchen = db.users.users.find((u) => u.role === 'DAPUR') ?? db.users.users[0]
+  const warehouse = db.users.users.find((u) => u.role === 'GUDANG') ?? db.users.users[0]
+  const locationId = kitchen.locationId
+
+  const made = SEED_RUNS.map((s, i) => {
+    const menu = SEED_MENUS[s.menu]
+    const created = daysAgo(Math.max(s.days, 0) + 1, 15)
+    const run = createDraftRun(db, {
+      requestId: '',
+      scheduleId: '',
+      locationId,
+      userId: warehouse.id,
+      requestBy: kitchen.id,
+      at: created,
+      lines: menu.lines.map(([productId, perPortion]) => ({ productId, qtyBase: perPortion * s.portions })),
+    })
+    Object.assign(run, {
+      menu_name: menu.name,
+      groups: SEED_GROUPS[i % SEED_GROUPS.length],
+      scheduled_date: localDay(daysAgo(s.days, 12)),
+      planned_portion: s.portions,
+      target_portion: s.portions,
+    })
+    if (s.status !== 'draft') {
+      run.status = 'process'
+      run.started_at = daysAgo(Math.max(s.days, 0), 7 + (s.startHour ?? 0), 15)
+    }
+    if (s.status === 'finish') {
+      run.items.slice(0, 2).forEach((line) => {
+        line.qty_waste = qty3(Math.round(line.qty_request * (s.waste ?? 0)))
+      })
+      run.status = 'finish'
+      run.actual_portion = s.actual ?? s.portions
+      run.finished_at = daysAgo(Math.max(s.days, 0), 11, 30)
+      run.note = s.waste && s.waste > 0.05 ? 'Sebagian sayur layu saat diterima' : ''
+    }
+    recomputeRun(run)
+    return run
+  })
+
+  // Runs today started well before now, whatever the hour the server starts at.
+  const now = Date.now()
+  for (const run of made) {
+    for (const key of ['started_at', 'finished_at'] as const) {
+      const at = run[key]
+      if (at && Date.parse(at) > now) run[key] = new Date(now - (key === 'started_at' ? 3 : 1) * 3600_000).toISOString()
+    }
+  }
+
+  const ask = (run: RunRecord, hoursAgo: number, note: string, share: number) =>
+    addAditional(db.runs, run, {
+      note,
+      requestBy: kitchen.id,
+      at: new Date(now - hoursAgo * 3600_000).toISOString(),
+      items: run.items.slice(0, 2).map((l) => ({
+        productId: l.product_id,
+        qtyBase: Math.round(l.qty_request * share),
+        unit: l.base_unit,
+        qtyEntered: Math.round(l.qty_request * share),
+      })),
+    })
+  const approveAll = (record: AditionalRecord, hoursAgo: number) =>
+    approveAditional(
+      db,
+      record,
+      new Map(record.items.map((l) => [l.id, { qtyBase: l.qty, unit: l.unit_request }])),
+      warehouse.id,
+      new Date(now - hoursAgo * 3600_000).toISOString(),
+    )
+
+  const [finished6, finished2, yesterdayRun, todayRun] = [made[8], made[10], made[11], made[13]]
+  approveAll(ask(finished6, 6 * 24 + 20, 'Porsi tambahan untuk guru', 0.05), 6 * 24 + 19)
+  approveAll(ask(finished2, 2 * 24 + 21, 'Ayam kurang saat pemorsian', 0.04), 2 * 24 + 20)
+  const cancelled = ask(made[9], 4 * 24 + 20, 'Salah input jumlah', 0.1)
+  cancelled.status = 'cancel'
+  ask(yesterdayRun, 27, 'Tambahan untuk kelas susulan', 0.05)
+  ask(todayRun, 2, 'Stok bawang kurang', 0.03)
+  recomputeRun(finished6)
+}
