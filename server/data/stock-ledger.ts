@@ -45,6 +45,7 @@ export interface Booking {
  */
 export class StockLedger {
   readonly levels: StockLevel[] = []
+  /** Every movement, oldest first by `created_at`; a back-dated booking is put in its place. */
   readonly movements: StockMovementRecord[] = []
   private readonly byKey = new Map<string, StockLevel>()
 
@@ -55,28 +56,45 @@ export class StockLedger {
   /** Seeds a level; a level that exists already keeps its movements and moves its opening. */
   open(productId: string, locationId: string, qty: number): StockLevel {
     const level = this.levelRecord(productId, locationId)
-    level.opening += qty
-    level.qty += qty
+    level.opening = roundQty(level.opening + qty)
+    level.qty = roundQty(level.qty + qty)
+    // Every balance after the opening moves with it.
+    for (const m of this.movements) {
+      if (m.product_id === productId && m.location_id === locationId) m.balance = roundQty(m.balance + qty)
+    }
     return level
   }
 
   book(b: Booking): StockMovementRecord {
     if (!Number.isFinite(b.qty)) throw new Error('a booking needs a finite quantity')
+    const time = b.at === undefined ? Date.now() : Date.parse(b.at)
+    if (Number.isNaN(time)) throw new Error('a booking needs a valid time')
+    // One form of time, so that times order as text.
+    const at = new Date(time).toISOString()
     const level = this.levelRecord(b.productId, b.locationId)
-    level.qty = roundQty(level.qty + b.qty)
+    const qty = roundQty(b.qty)
+    // After every movement at or before its time, so that equal times keep the booking order.
+    let index = this.movements.length
+    while (index > 0 && this.movements[index - 1].created_at > at) index--
     const movement: StockMovementRecord = {
       id: newId(),
       product_id: b.productId,
       location_id: b.locationId,
       type: b.type,
-      qty: b.qty,
-      balance: level.qty,
+      qty,
+      balance: roundQty(this.balanceBefore(level, index) + qty),
       reference_id: b.referenceId,
       user_id: b.userId,
       note: b.note ?? '',
-      created_at: b.at ?? new Date().toISOString(),
+      created_at: at,
     }
-    this.movements.push(movement)
+    // A back-dated movement changes the balance of every later movement of its level.
+    for (let i = index; i < this.movements.length; i++) {
+      const later = this.movements[i]
+      if (later.product_id === b.productId && later.location_id === b.locationId) later.balance = roundQty(later.balance + qty)
+    }
+    this.movements.splice(index, 0, movement)
+    level.qty = roundQty(level.qty + qty)
     return movement
   }
 
@@ -84,17 +102,27 @@ export class StockLedger {
     return this.byKey.get(this.key(productId, locationId))?.qty ?? 0
   }
 
+  /** The level as it stood at a moment: the balance of its last movement up to then. */
+  levelAt(productId: string, locationId: string, time: string): number {
+    const level = this.byKey.get(this.key(productId, locationId))
+    if (!level) return 0
+    const at = new Date(time).toISOString()
+    let index = this.movements.length
+    while (index > 0 && this.movements[index - 1].created_at > at) index--
+    return this.balanceBefore(level, index)
+  }
+
   /** Stock of a product over every location. */
   total(productId: string): number {
     let sum = 0
     for (const l of this.levels) if (l.product_id === productId) sum += l.qty
-    return sum
+    return roundQty(sum)
   }
 
   /** Totals of every product over every location, for lists that join stock by id. */
   totals(): Map<string, number> {
     const map = new Map<string, number>()
-    for (const l of this.levels) map.set(l.product_id, (map.get(l.product_id) ?? 0) + l.qty)
+    for (const l of this.levels) map.set(l.product_id, roundQty((map.get(l.product_id) ?? 0) + l.qty))
     return map
   }
 
@@ -108,6 +136,15 @@ export class StockLedger {
       }
     }
     for (let i = this.movements.length - 1; i >= 0; i--) if (this.movements[i].product_id === productId) this.movements.splice(i, 1)
+  }
+
+  // The balance of the level's last movement before `index`, or its opening.
+  private balanceBefore(level: StockLevel, index: number): number {
+    for (let i = index - 1; i >= 0; i--) {
+      const m = this.movements[i]
+      if (m.product_id === level.product_id && m.location_id === level.location_id) return m.balance
+    }
+    return level.opening
   }
 
   private levelRecord(productId: string, locationId: string): StockLevel {
