@@ -58,6 +58,9 @@ const shapes: Record<string, string> = {
   house: '<path d="M4 10.5L12 4l8 6.5V19a1.5 1.5 0 0 1-1.5 1.5H15v-6H9v6H5.5A1.5 1.5 0 0 1 4 19Z"/>',
   'conveyor-clock':
     '<rect x="2.5" y="15" width="19" height="5" rx="2.5"/><circle cx="6.5" cy="17.5" r=".9"/><circle cx="12" cy="17.5" r=".9"/><circle cx="17.5" cy="17.5" r=".9"/><circle cx="12" cy="8" r="5"/><path d="M12 5.5V8l1.8 1.2"/>',
+  crown: '<path d="M4 8l4 3.5L12 5l4 6.5L20 8l-1.5 10h-13Z"/><path d="M5.5 18h13"/>',
+  shield: '<path d="M12 3l7.5 3v5.5c0 4.5-3.2 8.2-7.5 9.5-4.3-1.3-7.5-5-7.5-9.5V6Z"/><path d="M9 12l2.2 2.2L15.5 10"/>',
+  'map-pin': '<path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11Z"/><circle cx="12" cy="10" r="2.4"/>',
 }
 
 export const iconSet: IconifyJSON = {
