@@ -1,7 +1,369 @@
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
-import type { AppEnv } from '../lib/env'
+import {
+  conversionOf,
+  localDate,
+  type MealMenu,
+  type MealMenuLine,
+  type MenuSchedule,
+  type MenuScheduleLine,
+  type MenuStatus,
+} from '../data/menus'
+import type { NutritionRecord, ProductRecord } from '../data/products'
+import { lastReceivedPrice } from '../data/purchase'
+import { isRefusal, nameField, noteField, numberInRange, type Checked } from '../lib/checks'
+import type { AppEnv, Role } from '../lib/env'
+import { allow } from '../lib/guard'
+import { newId } from '../lib/ids'
+import { fail, jsonBody, matches, ok, paged, pageQuery, refuse } from '../lib/respond'
 
-export function menuRoutes(_db: Db) {
-  return new Hono<AppEnv>()
+/** The roles of the menu and schedule routes; every signed-in role may read. */
+export const MENU_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'FINANCE', 'DAPUR']
+
+const SAVED_STATUSES: MenuStatus[] = ['DRAFT', 'FINAL']
+const MAX_LINES = 100
+const LIMITS = {
+  /** Base units of one ingredient in one portion. */
+  perPortion: 1_000_000,
+  portions: 100_000,
+  /** Base or purchase units of one ingredient for a whole schedule. */
+  need: 1_000_000_000,
+  /** Rupiah for one purchase unit. */
+  price: 1_000_000_000,
+}
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
+
+const round2 = (n: number) => Math.round(n * 100) / 100
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+
+/** A real calendar date written "YYYY-MM-DD", or null. */
+export function dateField(value: unknown): string | null {
+  const m = DATE.exec(text(value))
+  if (!m) return null
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const date = new Date(y, mo - 1, d)
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? m[0] : null
+}
+
+function statusField(value: unknown, label: string): Checked<MenuStatus> {
+  const status = text(value).toUpperCase() as MenuStatus
+  return SAVED_STATUSES.includes(status) ? { value: status } : { message: `Status ${label} tidak valid` }
+}
+
+function linesField(value: unknown): Checked<Record<string, unknown>[]> {
+  if (!Array.isArray(value) || value.length === 0) return { message: 'Bahan pangan wajib diisi' }
+  if (value.length > MAX_LINES) return { message: `Bahan pangan maksimal ${MAX_LINES} baris` }
+  if (value.some((l) => !l || typeof l !== 'object' || Array.isArray(l))) return { message: 'Bahan pangan tidak valid' }
+  return { value: value as Record<string, unknown>[] }
+}
+
+/** Each line's product, known and on one line only, or the reason the lines are refused. */
+function linesProducts(
+  lines: Record<string, unknown>[],
+  products: Map<string, ProductRecord>,
+  keyOf: (line: Record<string, unknown>) => string,
+): Checked<ProductRecord[]> {
+  const seen = new Set<string>()
+  const found: ProductRecord[] = []
+  for (const [i, line] of lines.entries()) {
+    const key = keyOf(line)
+    if (!key) return { message: `Bahan pangan baris ${i + 1} belum dipilih` }
+    const product = products.get(key)
+    if (!product) return { message: `Bahan pangan baris ${i + 1} tidak ditemukan` }
+    if (seen.has(key)) return { message: `${product.name} dipilih lebih dari sekali` }
+    seen.add(key)
+    found.push(product)
+  }
+  return { value: found }
+}
+
+type MenuWrite = Pick<MealMenu, 'name' | 'description' | 'status' | 'items'>
+
+/** A menu body of either form: lines keyed by `id` (create) or `product_id` (edit). */
+export function checkMenu(body: Record<string, unknown>, products: Map<string, ProductRecord>): Checked<MenuWrite> {
+  const name = nameField(body.name, 'Nama menu')
+  if (isRefusal(name)) return name
+  const description = noteField(body.description, 'Deskripsi')
+  if (isRefusal(description)) return description
+  const status = statusField(body.status, 'menu')
+  if (isRefusal(status)) return status
+  const lines = linesField(body.bahan)
+  if (isRefusal(lines)) return lines
+  const found = linesProducts(lines.value, products, (l) => text(l.product_id) || text(l.id))
+  if (isRefusal(found)) return found
+  const items: MealMenuLine[] = []
+  for (const [i, line] of lines.value.entries()) {
+    const product = found.value[i]
+    const qty = numberInRange(line.base_qty, { label: `Jumlah ${product.name}`, max: LIMITS.perPortion, aboveMin: true })
+    if (isRefusal(qty)) return qty
+    items.push({ product_id: product.id, base_qty: qty.value })
+  }
+  return { value: { name: name.value, description: description.value, status: status.value, items } }
+}
+
+type ScheduleWrite = Pick<MenuSchedule, 'menu_id' | 'scheduled_date' | 'groups' | 'target_portion' | 'status' | 'ingredients'>
+
+/** A schedule body; the units of each line are the product's, the subtotal is worked out again. */
+export function checkSchedule(
+  body: Record<string, unknown>,
+  menus: MealMenu[],
+  products: Map<string, ProductRecord>,
+): Checked<ScheduleWrite> {
+  const menuId = text(body.menu_id)
+  if (!menuId) return { message: 'Menu wajib dipilih' }
+  const menu = menus.find((m) => m.id === menuId)
+  if (!menu) return { message: 'Menu tidak ditemukan' }
+  if (menu.status !== 'FINAL') return { message: 'Hanya menu final yang dapat dijadwalkan' }
+  if (!text(body.schedule_date)) return { message: 'Tanggal jadwal wajib diisi' }
+  const date = dateField(body.schedule_date)
+  if (!date) return { message: 'Tanggal jadwal tidak valid' }
+  const groups = nameField(body.groups, 'Kelompok sasaran')
+  if (isRefusal(groups)) return groups
+  const portions = numberInRange(body.target_portion, { label: 'Target porsi', min: 1, max: LIMITS.portions, integer: true })
+  if (isRefusal(portions)) return portions
+  const status = statusField(body.status, 'jadwal')
+  if (isRefusal(status)) return status
+  const lines = linesField(body.bahan)
+  if (isRefusal(lines)) return lines
+  const found = linesProducts(lines.value, products, (l) => text(l.product_id))
+  if (isRefusal(found)) return found
+  const ingredients: MenuScheduleLine[] = []
+  for (const [i, line] of lines.value.entries()) {
+    const product = found.value[i]
+    const need = numberInRange(line.qty_needed, { label: `Kebutuhan ${product.name}`, max: LIMITS.need })
+    if (isRefusal(need)) return need
+    const inPurchase = numberInRange(line.conversion_to_base, { label: `Kebutuhan ${product.name}`, max: LIMITS.need })
+    if (isRefusal(inPurchase)) return inPurchase
+    const cost = numberInRange(line.cost, { label: `Harga ${product.name}`, max: LIMITS.price, whenEmpty: 0 })
+    if (isRefusal(cost)) return cost
+    ingredients.push({
+      product_id: product.id,
+      unit: product.base_unit,
+      qty_needed: need.value,
+      conversion_unit: product.purchase_unit,
+      conversion_to_base: inPurchase.value,
+      cost: cost.value,
+      subtotal: inPurchase.value * cost.value,
+    })
+  }
+  return {
+    value: {
+      menu_id: menu.id,
+      scheduled_date: date,
+      groups: groups.value,
+      target_portion: portions.value,
+      status: status.value,
+      ingredients,
+    },
+  }
+}
+
+type Totals = { total_energy: number; total_protein: number; total_fat: number; total_carbo: number }
+
+/** Nutrition of one portion from the products' values per `per_unit` grams. */
+export function menuTotals(items: MealMenuLine[], products: Map<string, ProductRecord>, nutrition: Map<string, NutritionRecord>): Totals {
+  const sum = { total_energy: 0, total_protein: 0, total_fat: 0, total_carbo: 0 }
+  for (const line of items) {
+    const product = products.get(line.product_id)
+    const n = nutrition.get(line.product_id)
+    if (!product || !n || !(n.per_unit > 0)) continue
+    const share = (line.base_qty * product.to_gram) / n.per_unit
+    sum.total_energy += n.energy_kcal * share
+    sum.total_protein += n.protein * share
+    sum.total_fat += n.fat * share
+    sum.total_carbo += n.carbohydrate * share
+  }
+  return {
+    total_energy: round2(sum.total_energy),
+    total_protein: round2(sum.total_protein),
+    total_fat: round2(sum.total_fat),
+    total_carbo: round2(sum.total_carbo),
+  }
+}
+
+export function menuRoutes(db: Db) {
+  const api = new Hono<AppEnv>()
+  const write = allow(...MENU_WRITERS)
+  const { menus, schedules } = db.menus
+
+  const productMap = () => new Map(db.products.products.map((p) => [p.id, p]))
+  const nutritionMap = () => new Map(db.products.nutrition.map((n) => [n.product_id, n]))
+  const locationName = (id: string) => db.users.locations.find((l) => l.id === id)?.name ?? ''
+  const menuById = () => new Map(menus.map((m) => [m.id, m]))
+  const priceOf = (p: ProductRecord | undefined) => (p ? (lastReceivedPrice(db.purchase, p.id) ?? p.price) : 0)
+  const menuNotFound = (c: Context) => fail(c, 404, 'Menu tidak ditemukan')
+  const scheduleNotFound = (c: Context) => fail(c, 404, 'Jadwal menu tidak ditemukan')
+
+  function menuRow(m: MealMenu, products: Map<string, ProductRecord>, nutrition: Map<string, NutritionRecord>) {
+    return {
+      id: m.id,
+      name: m.name,
+      description: m.description,
+      status: m.status,
+      location_name: locationName(m.location_id),
+      items: m.items.length,
+      ...menuTotals(m.items, products, nutrition),
+      created_at: m.created_at,
+      updated_at: m.updated_at,
+    }
+  }
+
+  function menuDetail(m: MealMenu) {
+    const products = productMap()
+    return {
+      ...menuRow(m, products, nutritionMap()),
+      items: m.items.map((line) => {
+        const p = products.get(line.product_id)
+        return {
+          product_id: line.product_id,
+          name: p?.name ?? '',
+          unit: p?.base_unit ?? '',
+          base_qty: line.base_qty,
+          // In a menu line this is the factor: base units in one purchase unit.
+          conversion_unit: conversionOf(p),
+          purchase_unit: p?.purchase_unit ?? '',
+          last_price: priceOf(p),
+        }
+      }),
+    }
+  }
+
+  function scheduleAnswer(s: MenuSchedule, products: Map<string, ProductRecord>, menusById: Map<string, MealMenu>) {
+    const menu = menusById.get(s.menu_id)
+    return {
+      id: s.id,
+      menu_id: s.menu_id,
+      menu_name: menu?.name ?? '',
+      location_id: s.location_id,
+      location_name: locationName(s.location_id),
+      scheduled_date: s.scheduled_date,
+      groups: s.groups,
+      target_portion: s.target_portion,
+      status: s.status,
+      ingredients: s.ingredients.map((line) => {
+        const p = products.get(line.product_id)
+        return {
+          ...line,
+          name: p?.name ?? '',
+          base_qty: s.target_portion > 0 ? line.qty_needed / s.target_portion : 0,
+          conversion: conversionOf(p),
+        }
+      }),
+      created_at: s.created_at,
+      updated_at: s.updated_at,
+    }
+  }
+
+  api.get('/menu-makan', (c) => {
+    const keyword = c.req.query('keyword')
+    const statuses = text(c.req.query('status')).toUpperCase().split(',').map((s) => s.trim()).filter(Boolean)
+    const rows = menus
+      .filter((m) => (!statuses.length || statuses.includes(m.status)) && matches(keyword, m.name, locationName(m.location_id)))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || a.name.localeCompare(b.name))
+    const page = paged(rows, pageQuery(c))
+    const products = productMap()
+    const nutrition = nutritionMap()
+    return ok(c, { ...page, data: page.data.map((m) => menuRow(m, products, nutrition)) })
+  })
+
+  api.get('/menu-makan/detail/:id', (c) => {
+    const menu = menus.find((m) => m.id === c.req.param('id'))
+    return menu ? ok(c, menuDetail(menu)) : menuNotFound(c)
+  })
+
+  api.post('/menu-makan', write, async (c) => {
+    const checked = checkMenu((await jsonBody(c)) ?? {}, productMap())
+    if (isRefusal(checked)) return refuse(c, checked)
+    const user = c.get('user')
+    const at = new Date().toISOString()
+    const menu: MealMenu = { id: newId(), ...checked.value, location_id: user.locationId, created_by: user.id, created_at: at, updated_at: at }
+    menus.push(menu)
+    return ok(c, menuDetail(menu), 'Menu makan berhasil disimpan')
+  })
+
+  api.put('/menu-makan/:id', write, async (c) => {
+    const menu = menus.find((m) => m.id === c.req.param('id'))
+    if (!menu) return menuNotFound(c)
+    if (menu.status === 'FINAL') return fail(c, 422, 'Menu yang sudah final tidak dapat diubah')
+    const checked = checkMenu((await jsonBody(c)) ?? {}, productMap())
+    if (isRefusal(checked)) return refuse(c, checked)
+    Object.assign(menu, checked.value, { updated_at: new Date().toISOString() })
+    return ok(c, menuDetail(menu), 'Menu makan berhasil disimpan')
+  })
+
+  api.get('/menu-makan/schedule', (c) => {
+    const date = dateField(c.req.query('date'))
+    if (!date) return fail(c, 422, 'Tanggal tidak valid')
+    const products = productMap()
+    const byId = menuById()
+    const rows = schedules
+      .filter((s) => s.scheduled_date === date)
+      .sort((a, b) => a.created_at.localeCompare(b.created_at))
+      .map((s) => scheduleAnswer(s, products, byId))
+    return ok(c, rows)
+  })
+
+  api.get('/menu-makan/schedule/month', (c) => {
+    const month = numberInRange(c.req.query('month'), { label: 'Bulan', min: 1, max: 12, integer: true })
+    if (isRefusal(month)) return refuse(c, month)
+    const year = numberInRange(c.req.query('year'), { label: 'Tahun', min: 1900, max: 9999, integer: true })
+    if (isRefusal(year)) return refuse(c, year)
+    const prefix = `${year.value}-${String(month.value).padStart(2, '0')}-`
+    const byId = menuById()
+    const rows = schedules
+      .filter((s) => s.scheduled_date.startsWith(prefix))
+      .sort((a, b) => a.scheduled_date.localeCompare(b.scheduled_date) || a.created_at.localeCompare(b.created_at))
+      .map((s) => ({ id: s.id, scheduled_date: s.scheduled_date, menu_name: byId.get(s.menu_id)?.name ?? '', menu_id: s.menu_id }))
+    return ok(c, rows)
+  })
+
+  api.get('/menu-makan/schedule/list-menu', (c) => {
+    const keyword = c.req.query('keyword')
+    const today = localDate(new Date())
+    const byId = menuById()
+    const rows = schedules
+      .filter((s) => s.status === 'FINAL' && s.scheduled_date >= today && matches(keyword, byId.get(s.menu_id)?.name))
+      .sort((a, b) => a.scheduled_date.localeCompare(b.scheduled_date) || a.created_at.localeCompare(b.created_at))
+    const page = paged(rows, pageQuery(c))
+    const products = productMap()
+    const locationId = c.get('user').locationId
+    const data = page.data.map((s) => {
+      const row = scheduleAnswer(s, products, byId)
+      return {
+        ...row,
+        ingredients: row.ingredients.map((line) => ({
+          ...line,
+          last_cost: priceOf(products.get(line.product_id)),
+          stock: db.stock.level(line.product_id, locationId),
+        })),
+      }
+    })
+    return ok(c, { ...page, data })
+  })
+
+  api.get('/menu-makan/schedule/detail/:id', (c) => {
+    const schedule = schedules.find((s) => s.id === c.req.param('id'))
+    return schedule ? ok(c, scheduleAnswer(schedule, productMap(), menuById())) : scheduleNotFound(c)
+  })
+
+  api.post('/menu-makan/schedule', write, async (c) => {
+    const checked = checkSchedule((await jsonBody(c)) ?? {}, menus, productMap())
+    if (isRefusal(checked)) return refuse(c, checked)
+    const user = c.get('user')
+    const at = new Date().toISOString()
+    const schedule: MenuSchedule = { id: newId(), ...checked.value, location_id: user.locationId, created_by: user.id, created_at: at, updated_at: at }
+    schedules.push(schedule)
+    return ok(c, scheduleAnswer(schedule, productMap(), menuById()), 'Jadwal Menu berhasil disimpan')
+  })
+
+  api.put('/menu-makan/schedule/:id', write, async (c) => {
+    const schedule = schedules.find((s) => s.id === c.req.param('id'))
+    if (!schedule) return scheduleNotFound(c)
+    const checked = checkSchedule((await jsonBody(c)) ?? {}, menus, productMap())
+    if (isRefusal(checked)) return refuse(c, checked)
+    Object.assign(schedule, checked.value, { updated_at: new Date().toISOString() })
+    return ok(c, scheduleAnswer(schedule, productMap(), menuById()), 'Jadwal Menu berhasil disimpan')
+  })
+
+  return api
 }

@@ -1,12 +1,12 @@
 import { apiRequest, pathId } from '../http/api-request'
 import type { ListQuery, PagedPayload } from '../http/types'
-import type { MealMenu, MenuSchedule, ScheduleMonthEntry } from '@/menus/types'
+import type { MealMenu, MealMenuDetail, MenuSchedule, ScheduleMonthEntry } from '@/menus/types'
 
 export const MenuMakanApi = {
   List: (query: ListQuery) => apiRequest.get<PagedPayload<MealMenu>>('/menu-makan', query),
   Create: (body: object) => apiRequest.post<unknown>('/menu-makan', body),
   Update: (id: string, body: object) => apiRequest.put<unknown>(`/menu-makan/${pathId(id)}`, body),
-  Detail: (id: string) => apiRequest.get<MealMenu>(`/menu-makan/detail/${pathId(id)}`),
+  Detail: (id: string) => apiRequest.get<MealMenuDetail>(`/menu-makan/detail/${pathId(id)}`),
   CreateSchedule: (body: object) => apiRequest.post<unknown>('/menu-makan/schedule', body),
   UpdateSchedule: (id: string, body: object) =>
     apiRequest.put<unknown>(`/menu-makan/schedule/${pathId(id)}`, body),
