@@ -3,6 +3,7 @@ import { createDb } from './data'
 import { menuUsingProduct } from './data/menus'
 import type { AppEnv } from './lib/env'
 import { requireLogin } from './lib/guard'
+import { limitBody } from './lib/body-limit'
 import { fail } from './lib/respond'
 import { publicUserRoutes, userForToken, userRoutes } from './resources/users'
 import { productRoutes } from './resources/products'
@@ -26,6 +27,7 @@ export function createServer(options: ServerOptions = { demoPassword: DEFAULT_DE
   const db = createDb(options)
 
   const api = new Hono<AppEnv>()
+  api.use('*', limitBody)
   api.route('/', publicUserRoutes(db.users))
   api.use('*', requireLogin({ userForToken: (token) => userForToken(db.users, token) }))
   api.route('/', userRoutes(db.users))

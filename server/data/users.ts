@@ -1,5 +1,6 @@
 import type { Role, ServerUser } from '../lib/env'
 import { hashPassword } from '../lib/passwords'
+import { SessionStore } from '../lib/sessions'
 
 export interface Tenant {
   id: string
@@ -17,7 +18,8 @@ export interface UserTables {
   users: ServerUser[]
   tenants: Tenant[]
   locations: LocationRecord[]
-  tokens: Map<string, string>
+  /** Bearer tokens of the signed-in sessions, each expiring 12 hours after its login. */
+  tokens: SessionStore
 }
 
 const SEED_USERS: { username: string; name: string; role: Role; location: number }[] = [
@@ -59,6 +61,6 @@ export function seedUsers(demoPassword: string): UserTables {
     tenantId: tenants[0].id,
     locationId: locations[u.location].id,
   }))
-  return { users, tenants, locations, tokens: new Map() }
+  return { users, tenants, locations, tokens: new SessionStore() }
 }
 

@@ -65,7 +65,8 @@ describe('seeded products', () => {
     }
     const low = lowStockCount(tables, server.tables.stock)
     expect(low).toBeGreaterThanOrEqual(2)
-    expect(low).toBeLessThan(tables.products.length / 4)
+    // the seeded approvals have used some of the opening stock
+    expect(low).toBeLessThan(tables.products.length / 2)
   })
 
   it('keeps stock per location in base units and sums it over the locations', () => {
@@ -90,7 +91,7 @@ describe('list', () => {
       purchase_unit: 'karung',
       base_unit: 'g',
       convertion_unit: '25000',
-      qty: 8 * 25000,
+      qty: server.tables.stock.total('prd-1'),
       price: 325000,
       base_unit_price: 13,
       nutrition: { energy_kcal: 360, protein: 6.8, fat: 0.7, carbohydrate: 79 },
@@ -101,6 +102,21 @@ describe('list', () => {
     const { body } = await list('?keyword=KECAP&search=zzz&page=1&limit=10')
     expect(body.data.data.map((r) => r.name)).toEqual(['Kecap Manis'])
     expect(body.data.data[0].nutrition).toBeNull()
+  })
+
+  it('finds by name or category', async () => {
+    const byCategory = (await list('?keyword=protein nabati&limit=100')).body.data
+    expect(byCategory.meta.total).toBe(server.tables.products.products.filter((p) => p.category === 'Protein Nabati').length)
+    expect(byCategory.meta.total).toBeGreaterThan(0)
+    const both = (await list('?keyword=sayur&limit=100')).body.data.data
+    expect(both.every((r) => r.category === 'Sayur' || r.name.toLowerCase().includes('sayur'))).toBe(true)
+  })
+
+  it.each(['2.5', '-1', '1e1', 'Infinity', 'abc', '0x2', ''])('reads page %j as page 1', async (page) => {
+    const { status, body } = await list(`?page=${encodeURIComponent(page)}&limit=5`)
+    expect(status).toBe(200)
+    expect(body.data.meta.page).toBe(1)
+    expect(body.data.data.map((r) => r.id)).toEqual((await list('?limit=5')).body.data.data.map((r) => r.id))
   })
 
   it.each(['dapur', 'superadmin'])('is open to %s, who may not write', async (as) => {
@@ -154,6 +170,11 @@ describe('create, update, delete', () => {
     ['a conversion that is not a number', { convertion_unit: 'seribu' }, 'Konversi satuan harus berupa angka lebih dari 0'],
     ['grams per unit of 0', { base_unit: 'buah', to_gram: 0 }, 'Gramasi harus berupa angka lebih dari 0'],
     ['negative grams per unit', { to_gram: -2 }, 'Gramasi harus berupa angka lebih dari 0'],
+    ['a conversion above a million', { convertion_unit: '1000001' }, 'Konversi satuan tidak boleh lebih dari 1.000.000'],
+    ['a name of 201 characters', { name: 'B'.repeat(201) }, 'Nama produk maksimal 200 karakter'],
+    ['a name with a control character', { name: 'Beras\u0007' }, 'Nama produk mengandung karakter yang tidak diizinkan'],
+    ['a name of zero-width spaces only', { name: '\u200b\u200b' }, 'Nama produk mengandung karakter yang tidak diizinkan'],
+    ['a name of filler letters only', { name: '\u3164' }, 'Nama produk tidak boleh hanya berisi karakter kosong'],
   ])('refuses %s with 422 and a message', async (_label, change, message) => {
     const before = server.tables.products.products.length
     const { status, body } = await call('POST', '/product', { ...valid, ...change })
@@ -210,11 +231,11 @@ describe('products used by a menu', () => {
     const api = new Hono<AppEnv>()
     api.use('*', requireLogin({ userForToken: (t) => userForToken(users, t) }))
     api.route('/', productRoutes(tables, ledger, { usedBy }))
-    users.tokens.set('tok', users.users.find((u) => u.role === 'ADMIN')!.id)
+    const token = users.tokens.open(users.users.find((u) => u.role === 'ADMIN')!.id)
     const remove = (id: string) =>
       api.request('/product', {
         method: 'DELETE',
-        headers: { Authorization: 'Bearer tok', 'Content-Type': 'application/json' },
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
         body: JSON.stringify({ id }),
       })
     return { tables, ledger, remove }
@@ -281,10 +302,17 @@ describe('nutrition', () => {
     ['a hexadecimal value', { product_id: 'prd-8', protein: '0x10' }, 422],
     ['a value with an exponent', { product_id: 'prd-8', sodium: '1e3' }, 422],
     ['a hexadecimal serving size', { product_id: 'prd-8', per_unit: '0x64' }, 422],
+    ['a nutrient above 100,000', { product_id: 'prd-8', sodium: 100001 }, 422],
   ])('refuses a new record with %s', async (_label, change, status) => {
+    const before = structuredClone(server.tables.products.nutrition)
     const { status: got, body } = await call('POST', '/product/nutrision', { id: '', ...values, ...change })
     expect(got).toBe(status)
     expect(body.message).not.toBe('')
+    expect(server.tables.products.nutrition).toEqual(before)
+  })
+
+  it('takes nutrients up to 100,000', async () => {
+    expect((await call('POST', '/product/nutrision', { id: '', ...values, product_id: 'prd-8', sodium: 100000 })).status).toBe(200)
   })
 
   it('takes values as plain decimal text', async () => {

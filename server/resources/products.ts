@@ -2,7 +2,8 @@ import { Hono, type Context } from 'hono'
 import type { AppEnv, Role } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
-import { fail, jsonBody, matches, numberField, ok, paged, pageQuery } from '../lib/respond'
+import { isRefusal, nameField, NUMBER_LIMITS, numberInRange, type Checked } from '../lib/checks'
+import { fail, indexBy, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
 import type { NutritionRecord, ProductRecord, ProductTables } from '../data/products'
 import type { StockLedger } from '../data/stock-ledger'
 
@@ -34,10 +35,11 @@ function conversionOf(p: ProductRecord): number {
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 
+type NutritionLookup = (productId: string) => NutritionRecord | undefined
+
 /** A row of the product list, with its stock, prices and nutrition summary. */
-export function productRow(tables: ProductTables, ledger: StockLedger, p: ProductRecord) {
-  const n = tables.nutrition.find((r) => r.product_id === p.id)
-  const qty = stockOf(ledger, p.id)
+export function productRow(p: ProductRecord, nutritionOf: NutritionLookup, qty: number) {
+  const n = nutritionOf(p.id)
   return {
     id: p.id,
     name: p.name,
@@ -54,6 +56,22 @@ export function productRow(tables: ProductTables, ledger: StockLedger, p: Produc
     min_stock: p.min_stock,
     created_at: p.created_at,
   }
+}
+
+/** The list rows of some products: nutrition and stock looked up for those products only. */
+export function productRows(tables: ProductTables, ledger: StockLedger, products: ProductRecord[]) {
+  const ids = new Set(products.map((p) => p.id))
+  const nutrition = indexBy(
+    tables.nutrition.filter((n) => ids.has(n.product_id)),
+    (n) => n.product_id,
+  )
+  return products.map((p) => productRow(p, (id) => nutrition.get(id), stockOf(ledger, p.id)))
+}
+
+// Newest first; ISO times compare as text, which keeps a long table's sort cheap.
+function newestFirst(a: ProductRecord, b: ProductRecord): number {
+  if (a.created_at !== b.created_at) return a.created_at < b.created_at ? 1 : -1
+  return a.name.localeCompare(b.name)
 }
 
 /** The flat product-and-nutrition record of the detail; zeros and an empty id without nutrition. */
@@ -75,55 +93,57 @@ export function productDetail(tables: ProductTables, p: ProductRecord) {
   }
 }
 
-type Checked<T> = { value: T } | { message: string }
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 }
 
-function positive(value: unknown): number | null {
-  const n = numberField(value)
-  return n > 0 ? n : null
-}
+const conversionRule = { label: 'Konversi satuan', max: NUMBER_LIMITS.conversion, aboveMin: true }
+// Grams in one base unit: a sack of rice is the most a kitchen counts as one unit.
+const gramRule = { label: 'Gramasi', max: NUMBER_LIMITS.conversion, aboveMin: true }
 
 /** The seven fields of a product write, or the reason they are refused. */
 export function checkProduct(body: Record<string, unknown>): Checked<Omit<ProductRecord, 'id' | 'price' | 'min_stock' | 'created_at'>> {
-  const name = text(body.name)
-  if (!name) return { message: 'Nama produk wajib diisi' }
+  const name = nameField(body.name, 'Nama produk')
+  if (isRefusal(name)) return name
   const category = text(body.category)
   if (category && !CATEGORIES.includes(category)) return { message: 'Kategori produk tidak valid' }
   const purchase = text(body.purchase_unit)
   if (!PURCHASE_UNITS.includes(purchase)) return { message: 'Satuan beli tidak valid' }
   const base = text(body.base_unit)
   if (!USAGE_UNITS.includes(base)) return { message: 'Satuan penggunaan tidak valid' }
-  const conversion = positive(body.convertion_unit)
-  if (conversion === null) return { message: 'Konversi satuan harus berupa angka lebih dari 0' }
-  const toGram = positive(body.to_gram)
-  if (toGram === null) return { message: 'Gramasi harus berupa angka lebih dari 0' }
+  const conversion = numberInRange(body.convertion_unit, conversionRule)
+  if (isRefusal(conversion)) return conversion
+  const toGram = numberInRange(body.to_gram, gramRule)
+  if (isRefusal(toGram)) return toGram
   return {
-    value: { name, category, purchase_unit: purchase, base_unit: base, convertion_unit: text(body.convertion_unit), to_gram: toGram },
+    value: {
+      name: name.value,
+      category,
+      purchase_unit: purchase,
+      base_unit: base,
+      convertion_unit: text(body.convertion_unit),
+      to_gram: toGram.value,
+    },
   }
 }
 
 const NUTRIENTS = ['energy_kcal', 'protein', 'fat', 'carbohydrate', 'fiber', 'sugar', 'sodium'] as const
 type NutrientValues = Pick<NutritionRecord, (typeof NUTRIENTS)[number] | 'per_unit'>
 
-const isEmpty = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
+const nutrientRule = { label: 'Nilai gizi', max: NUMBER_LIMITS.nutrient, whenEmpty: 0 }
+const servingRule = { label: 'Takaran nilai gizi', max: NUMBER_LIMITS.nutrient, aboveMin: true, whenEmpty: 100 }
 
 /** The values of a nutrition write; an emptied field counts 0, `per_unit` defaults to 100. */
 export function checkNutrition(body: Record<string, unknown>): Checked<NutrientValues> {
-  const values = { per_unit: 100 } as NutrientValues
+  const values = {} as NutrientValues
   for (const key of NUTRIENTS) {
-    const n = isEmpty(body[key]) ? 0 : numberField(body[key])
-    if (!Number.isFinite(n)) return { message: 'Nilai gizi harus berupa angka' }
-    if (n < 0) return { message: 'Nilai gizi tidak boleh negatif' }
-    values[key] = n
+    const n = numberInRange(body[key], nutrientRule)
+    if (isRefusal(n)) return n
+    values[key] = n.value
   }
-  if (!isEmpty(body.per_unit)) {
-    const per = positive(body.per_unit)
-    if (per === null) return { message: 'Takaran nilai gizi harus lebih dari 0' }
-    values.per_unit = per
-  }
+  const per = numberInRange(body.per_unit, servingRule)
+  if (isRefusal(per)) return per
+  values.per_unit = per.value
   return { value: values }
 }
 
@@ -144,12 +164,9 @@ export function productRoutes(tables: ProductTables, ledger: StockLedger, hooks:
   const notFound = (c: Context) => fail(c, 404, 'Produk tidak ditemukan')
 
   api.get('/product', (c) => {
-    const keyword = c.req.query('keyword')
-    const rows = tables.products
-      .filter((p) => matches(keyword, p.name))
-      .sort((a, b) => b.created_at.localeCompare(a.created_at) || a.name.localeCompare(b.name))
-      .map((p) => productRow(tables, ledger, p))
-    return ok(c, paged(rows, pageQuery(c)))
+    const matching = keywordMatcher(c.req.query('keyword'))
+    const found = tables.products.filter((p) => matching(p.name, p.category)).sort(newestFirst)
+    return ok(c, pagedRows(found, pageQuery(c), (page) => productRows(tables, ledger, page)))
   })
 
   api.get('/product/:id', (c) => {
@@ -159,10 +176,10 @@ export function productRoutes(tables: ProductTables, ledger: StockLedger, hooks:
 
   api.post('/product', write, async (c) => {
     const checked = checkProduct((await jsonBody(c)) ?? {})
-    if ('message' in checked) return fail(c, 422, checked.message)
+    if (isRefusal(checked)) return refuse(c, checked)
     const product: ProductRecord = { id: newId(), ...checked.value, price: 0, min_stock: 0, created_at: new Date().toISOString() }
     tables.products.push(product)
-    return ok(c, productRow(tables, ledger, product), 'Produk berhasil ditambahkan')
+    return ok(c, productRows(tables, ledger, [product])[0], 'Produk berhasil ditambahkan')
   })
 
   api.put('/product', write, async (c) => {
@@ -170,9 +187,9 @@ export function productRoutes(tables: ProductTables, ledger: StockLedger, hooks:
     const product = find(body.id)
     if (!product) return notFound(c)
     const checked = checkProduct(body)
-    if ('message' in checked) return fail(c, 422, checked.message)
+    if (isRefusal(checked)) return refuse(c, checked)
     Object.assign(product, checked.value)
-    return ok(c, productRow(tables, ledger, product), 'Produk berhasil diupdate')
+    return ok(c, productRows(tables, ledger, [product])[0], 'Produk berhasil diupdate')
   })
 
   api.delete('/product', write, async (c) => {
@@ -195,7 +212,7 @@ export function productRoutes(tables: ProductTables, ledger: StockLedger, hooks:
       return fail(c, 422, 'Produk ini sudah memiliki data nutrisi')
     }
     const checked = checkNutrition(body)
-    if ('message' in checked) return fail(c, 422, checked.message)
+    if (isRefusal(checked)) return refuse(c, checked)
     const record: NutritionRecord = { id: newId(), product_id: product.id, ...checked.value }
     tables.nutrition.push(record)
     return ok(c, productDetail(tables, product), 'Nutrisi produk berhasil disimpan')
@@ -208,7 +225,7 @@ export function productRoutes(tables: ProductTables, ledger: StockLedger, hooks:
     const record = tables.nutrition.find((n) => n.id === text(body.id) && n.product_id === product.id)
     if (!record) return fail(c, 404, 'Data nutrisi produk tidak ditemukan')
     const checked = checkNutrition(body)
-    if ('message' in checked) return fail(c, 422, checked.message)
+    if (isRefusal(checked)) return refuse(c, checked)
     Object.assign(record, checked.value)
     return ok(c, productDetail(tables, product), 'Nutrisi produk berhasil disimpan')
   })

@@ -1,19 +1,22 @@
 import { Hono } from 'hono'
 import type { AppEnv, ServerUser } from '../lib/env'
-import { hashPassword, newToken, verifyPassword } from '../lib/passwords'
+import { hashPassword, newToken, verifyPasswordAsync } from '../lib/passwords'
+import { LoginThrottle } from '../lib/login-throttle'
 import type { UserTables } from '../data/users'
-import { fail, jsonBody, ok } from '../lib/respond'
+import { jsonBody, ok } from '../lib/respond'
 
 const UNKNOWN_USER_HASH = hashPassword(newToken())
 
+export const WRONG_LOGIN = 'Username atau password salah'
+
 export function userForToken(tables: UserTables, token: string): ServerUser | undefined {
-  const id = tables.tokens.get(token)
+  const id = tables.tokens.userOf(token)
   return id ? tables.users.find((u) => u.id === id) : undefined
 }
 
 /** Ends every session of an account but the one given (a password change keeps its own). */
 export function endOtherSessions(tables: UserTables, userId: string, keepToken?: string): void {
-  for (const [token, id] of tables.tokens) if (id === userId && token !== keepToken) tables.tokens.delete(token)
+  tables.tokens.endFor(userId, keepToken)
 }
 
 export function profileOf(tables: UserTables, user: ServerUser) {
@@ -33,21 +36,30 @@ export function profileOf(tables: UserTables, user: ServerUser) {
   }
 }
 
+// A refusal travels inside a successful answer, so the login screen shows its message and
+// keeps the form; a 401 would start the client's expired-session reload.
+const refusal = (message: string) => ({ error: true, message, data: null })
+
 /** Operations open without a login. */
 export function publicUserRoutes(tables: UserTables) {
   const api = new Hono<AppEnv>()
+  const throttle = new LoginThrottle()
+
   api.post('/user/login', async (c) => {
     const body = await jsonBody(c)
     const username = typeof body?.username === 'string' ? body.username.trim() : ''
     const password = typeof body?.password === 'string' ? body.password : ''
+    const locked = throttle.lockedFor(username)
+    if (locked) return c.json(refusal(`Terlalu banyak percobaan login. Coba lagi dalam ${locked} detik`))
     const user = tables.users.find((u) => u.username === username)
     // An unknown name costs one hash too, so the answer time does not tell which names exist.
-    const valid = verifyPassword(password, user?.passwordHash ?? UNKNOWN_USER_HASH)
+    const valid = await verifyPasswordAsync(password, user?.passwordHash ?? UNKNOWN_USER_HASH)
     if (!user || !password || !valid) {
-      return fail(c, 401, 'Username atau password salah')
+      throttle.failed(username)
+      return c.json(refusal(WRONG_LOGIN))
     }
-    const token = newToken()
-    tables.tokens.set(token, user.id)
+    throttle.succeeded(username)
+    const token = tables.tokens.open(user.id)
     return ok(c, { token, username: user.username, role: user.role }, 'Login berhasil')
   })
   return api
