@@ -1,6 +1,7 @@
 import axios, { type AxiosError, type AxiosResponse } from 'axios'
 import { ElMessage } from 'element-plus'
 import { API_BASE_URL, LOGIN_RECORD_KEY, UNAUTHORIZED_RELOAD_MS } from '../settings'
+import { logFailure } from './failure'
 import { storedToken } from './login-record'
 
 /** The one HTTP client of the application. */
@@ -25,8 +26,14 @@ function serverMessage(body: unknown): string {
   return ''
 }
 
+/** True while a toast with exactly this text is on screen. */
+function toastShowing(message: string): boolean {
+  return [...document.querySelectorAll('.el-message__content')].some((el) => el.textContent === message)
+}
+
+// Several calls failing together (an expired session answered four times) show one toast.
 function errorToast(message: string): void {
-  if (!message) return
+  if (!message || toastShowing(message)) return
   ElMessage({ type: 'error', message, customClass: 'toast-centered' })
 }
 
@@ -37,8 +44,13 @@ export const unauthorizedFlow = {
   },
 }
 
+let reloadPending = false
+
 function scheduleUnauthorizedReload(): void {
+  if (reloadPending) return
+  reloadPending = true
   setTimeout(() => {
+    reloadPending = false
     localStorage.removeItem(LOGIN_RECORD_KEY)
     unauthorizedFlow.reload()
   }, UNAUTHORIZED_RELOAD_MS)
@@ -52,7 +64,7 @@ function scheduleUnauthorizedReload(): void {
 export function httpErrorHandler(error: AxiosError): Promise<never> {
   const response: AxiosResponse | undefined = error.response
   if (!response) {
-    console.error('Other error:', error.message)
+    logFailure('Other error:', error)
     return Promise.reject(undefined)
   }
   const message = serverMessage(response.data)
@@ -76,7 +88,7 @@ export function httpErrorHandler(error: AxiosError): Promise<never> {
       errorToast('Service Unavailable (503)')
       break
     default:
-      console.error('Error:', response.status)
+      logFailure('Error:', response)
   }
   return Promise.reject(response)
 }

@@ -135,4 +135,15 @@ describe('failed exchanges', () => {
     expect(localStorage.getItem(LOGIN_RECORD_KEY)).toBeNull()
     expect(reload).toHaveBeenCalledTimes(1)
   })
+
+  it('several calls failing together with one text show one toast and reload once', async () => {
+    vi.useFakeTimers()
+    const reload = vi.spyOn(unauthorizedFlow, 'reload').mockImplementation(() => {})
+    localStorage.setItem(LOGIN_RECORD_KEY, JSON.stringify({ token: 'old' }))
+    reply = { status: 401, body: { message: 'Sesi telah berakhir' } }
+    await Promise.all(['/user', '/product', '/menu-makan', '/location'].map((url) => apiRequest.get(url).catch(() => null)))
+    expect([...document.querySelectorAll('.el-message')].map((el) => el.textContent?.trim())).toEqual(['Sesi telah berakhir'])
+    vi.advanceTimersByTime(1000)
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
 })

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ProductApi } from '@/app/api/product-api'
 import { signInAs, useStandInServer } from '@/test/stand-in-server'
-import { describeFailure } from './failure'
+import { describeFailure, logFailure } from './failure'
 
 describe('describeFailure', () => {
   it.each<[string, unknown, string | number | undefined]>([
@@ -21,5 +21,18 @@ describe('describeFailure', () => {
     const failure = await ProductApi.Detail('no-such-product').catch((e: unknown) => e)
     expect(JSON.stringify(failure)).toContain(token)
     expect(describeFailure(failure)).toBe(404)
+  })
+})
+
+describe('logFailure', () => {
+  it.each<[unknown, string | number]>([
+    [new TypeError('offline'), 'offline'],
+    [{ status: 500, config: { headers: { Authorization: 'Bearer rahasia' } } }, 500],
+    [undefined, 'no answer'],
+  ])('writes one line with the label and %j as %j', (failure, shown) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    logFailure('catch', failure)
+    expect(log.mock.calls).toEqual([['catch', shown]])
+    log.mockRestore()
   })
 })

@@ -11,3 +11,11 @@ export function describeFailure(failure: unknown): string | number | undefined {
   }
   return undefined
 }
+
+/**
+ * The one console line of a failed call: the screen's label ("Error:", "catch", ...) and what
+ * `describeFailure` lets through, or "no answer" when nothing arrived.
+ */
+export function logFailure(label: string, failure: unknown): void {
+  console.error(label, describeFailure(failure) ?? 'no answer')
+}

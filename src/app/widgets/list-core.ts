@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, watch, type
 import type { AxiosResponse } from 'axios'
 import { useDebounceFn } from '@vueuse/core'
 import type { ApiAnswer } from '@/app/http/api-request'
-import { describeFailure } from '@/app/http/failure'
+import { describeFailure, logFailure } from '@/app/http/failure'
 import type { ApiResponse, PageMeta, PagedPayload } from '@/app/http/types'
 
 // What the desktop and the phone list share: their common options, the rows and figures an
@@ -71,9 +71,7 @@ export function readPagedAnswer<T, S>(res: AxiosResponse<ApiResponse<PagedPayloa
 
 /** Writes a failed load to the console: only its status or message (`describeFailure`). */
 export function logListFailure(error: unknown): void {
-  const described = describeFailure(error)
-  if (described !== undefined) console.error('Error:', described)
-  else console.error('Other error:', 'no answer')
+  logFailure(describeFailure(error) === undefined ? 'Other error:' : 'Error:', error)
 }
 
 export function wait(ms: number): Promise<void> {

@@ -1,5 +1,6 @@
 import { getCurrentInstance, getCurrentScope, onScopeDispose } from 'vue'
 import type { Router } from 'vue-router'
+import { logFailure } from '@/app/http/failure'
 
 // Close actions of the open dialogs, sheets and confirm boxes, newest last. The device's back
 // action closes the newest overlay instead of leaving the screen while any is registered.
@@ -63,7 +64,7 @@ export function runBackAction(): boolean {
   try {
     latest.close()
   } catch (error) {
-    console.error('Error:', error)
+    logFailure('Error:', error)
   }
   return true
 }

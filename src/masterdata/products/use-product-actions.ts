@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { ProductApi } from '@/app/api/product-api'
-import { describeFailure } from '@/app/http/failure'
+import { logFailure } from '@/app/http/failure'
 import type { Product } from '../types'
 import type { CloseResult } from './product-form'
 
@@ -49,7 +49,7 @@ export function useProductActions(hooks: ProductActionHooks) {
       hooks.afterDelete()
     } catch (error) {
       // the client has shown its toast; the list stays as it is
-      console.error('Error:', describeFailure(error) ?? 'no answer')
+      logFailure('Error:', error)
     }
   }
 

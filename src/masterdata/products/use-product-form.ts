@@ -2,7 +2,7 @@ import { computed, nextTick, reactive, ref, useTemplateRef, watch } from 'vue'
 import { ElMessage, type FormInstance, type MessageOptions } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import { ProductApi } from '@/app/api/product-api'
-import { describeFailure } from '@/app/http/failure'
+import { logFailure } from '@/app/http/failure'
 import type { Product } from '../types'
 import { gramsMissing, productFormFrom, productWriteBody, toGramFor, type CloseResult, type ProductForm } from './product-form'
 
@@ -48,7 +48,7 @@ export function useProductForm(editedProduct: () => Product | null | undefined, 
       toast('success', edit ? 'Produk berhasil diupdate' : 'Produk berhasil ditambahkan')
       return true
     } catch (error) {
-      console.error('catch', describeFailure(error) ?? 'no answer')
+      logFailure('catch', error)
       toast('error', 'Terjadi kesalahan')
       return false
     } finally {

@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { ElMessage } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import { ProductApi } from '@/app/api/product-api'
-import { describeFailure } from '@/app/http/failure'
+import { logFailure } from '@/app/http/failure'
 import { goBack } from '@/app/router/go-back'
 import type { ToastPlace } from '../use-product-form'
 import { emptyNutritionForm, nutritionBody, nutritionFormFrom } from './nutrition'
@@ -27,7 +27,7 @@ export function useNutritionForm(productId: () => string, toastPlace: ToastPlace
       Object.assign(form, nutritionFormFrom(res.data.data))
       loaded.value = true
     } catch (error) {
-      console.error('Error:', describeFailure(error) ?? 'no answer')
+      logFailure('Error:', error)
     } finally {
       loading.value = false
     }
@@ -46,7 +46,7 @@ export function useNutritionForm(productId: () => string, toastPlace: ToastPlace
       ElMessage({ type: 'success', message: 'Nutrisi produk berhasil disimpan!', ...toastPlace })
       goBack(router)
     } catch (error) {
-      console.error('Error:', describeFailure(error) ?? 'no answer')
+      logFailure('Error:', error)
     } finally {
       saving.value = false
     }
