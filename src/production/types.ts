@@ -132,55 +132,189 @@ export interface RequestApproval {
   user?: string
 }
 
+export type AditionalStatus = 'pending' | 'approved' | 'cancel'
+
+/** A line of an additional request as stored; quantities in base units. */
+export interface AditionalRequestLine {
+  id: string
+  product_id: string
+  /** Requested quantity in base units. */
+  qty: number | string
+  /** Unit the extra quantity was entered in (the base or the purchase unit). */
+  unit_request: string
+  qty_requested?: number | string
+  unit_requested?: string
+  /** Approved quantity in base units; 0 while pending. */
+  qty_approved?: number | string
+  unit_approved?: string
+  cost?: number | string
+  /** The product as the production uses it. */
+  production_item?: {
+    name?: string
+    base_unit?: string
+    /** The purchase unit. */
+    unit?: string
+    conversion?: number | string
+  }
+}
+
+/** An additional request as the list (`menu`) and the detail (`menu_name`, lines with products) answer it. */
 export interface AditionalRequest {
   id: string
+  /** The request number: the route id of the detail and the approval. */
   aditional_id?: string
-  [field: string]: unknown
+  menu?: string
+  menu_name?: string
+  status?: AditionalStatus | string
+  created_at?: string
+  /** Request day, printed on the sheet. */
+  date?: string
+  request_by?: string
+  note?: string
+  /** Names the printed sheet's file. */
+  production_request_id?: string
+  production_id?: string
+  items?: AditionalRequestLine[]
 }
 
-export interface AditionalApproval {
-  [field: string]: unknown
-}
-
-export interface ProductionRunLine {
+/** One line of the warehouse's additional approval, keys in the order they are sent. */
+export interface AditionalApprovalLine {
   id: string
+  product_id: string
   name: string
-  qty_request: number | string
-  unit: string
   base_unit: string
   conversion: number | string
+  /** Split text of the requested quantity. */
+  qty_requested: string
+  unit_requested: string
+  /** The desktop always holds a number; the phone holds "" for an emptied field. */
+  qty_approved: number | string
+  unit_approved: string
+  qty_approved_base: number
+  cost: number | string
+  units: UnitChoice[]
+  _qty_approved: string
+}
+
+/** The body of `ApprovedAditional`, keys in this order. */
+export interface AditionalApproval {
+  aditional_request_id: string
+  id: string
+  items: AditionalApprovalLine[]
+}
+
+/** An entry line of the additional-request dialog, as sent. */
+export interface AditionalEntryLine {
+  product_id: string
+  name: string
+  base_unit: string
+  /** The amount as entered, in `unit`; the dialog refuses text that is no number before sending. */
+  qty_aditional: number | string
+  unit: string
+  conversion: number | string
+  units: UnitChoice[]
+  /** Present on lines whose amount or unit was touched. */
+  qty_aditional_base?: number
+}
+
+/** The body of `CreateAditional`. */
+export interface AditionalRequestDraft {
+  productionId: string
+  note: string
+  status: 'pending'
+  items: AditionalEntryLine[]
+}
+
+/** One ingredient of a run; every quantity in the product's base unit. */
+export interface ProductionRunLine {
+  id: string
+  product_id?: string
+  name: string
+  /** The large unit in which request, total, used and waste are told. */
+  unit: string
+  unit_aditional?: string
+  base_unit: string
+  conversion: number | string
+  qty_request: number | string
+  qty_aditional?: number | string
+  qty_used?: number | string
+  qty_waste?: number | string
+  /** List rows: the line's planned cost and its price per base unit. */
   total_cost?: number | string
   cost_per_unit?: number | string
-  [field: string]: unknown
+  additional_cost?: number | string
+  waste_cost?: number | string
 }
 
 export type ProductionStatus = 'draft' | 'process' | 'finish'
 
+/** One production of one scheduled menu, as `ListProduction` and `DetailProduction` answer it. */
 export interface ProductionRun {
   id: string
+  schedule_id?: string
+  production_request_id?: string
+  location_id?: string
+  location_name?: string
   menu_name?: string
+  /** The requester's name. */
   request_by?: string
+  request_by_name?: string
   groups?: string
   status?: ProductionStatus | string
   scheduled_date?: string
   planned_portion?: number | string
-  actual_portion?: number | string
+  target_portion?: number | string
+  actual_portion?: number | string | null
   total_cost?: number | string
+  total_additional_cost?: number | string
   total_waste_cost?: number | string
   started_at?: string | null
   finished_at?: string | null
+  created_at?: string
   note?: string
+  /** The same note under the name some readers use. */
   notes?: string
   items?: ProductionRunLine[]
-  [field: string]: unknown
 }
 
-export interface ProductionUpdate {
-  status: 'process' | 'finish'
-  actual_portion?: number
-  note?: string
+/** The two bodies of `UpdateProduction`: start, or finish with the portions obtained. */
+export type ProductionUpdate = { status: 'process' } | { status: 'finish'; actual_portion: number; note: string }
+
+/** The production view's copy of a run line, sent back whole by `UpdateProduct`. */
+export interface ProductionUsageLine {
+  id: string
+  product_id: string
+  name: string
+  base_unit: string
+  conversion: number
+  request_display: string
+  aditional_display: string
+  total_display: string
+  qty_total: number
+  qty_used: number
+  qty_used_display: string
+  unit_used: string
+  unit: string
+  unit_aditional: string
+  qty_waste: number
+  qty_waste_display: string
+  unit_waste: string
+  units: UnitChoice[]
+  /** The waste entry as typed, in `unit_waste`. */
+  waste_amount: number
+  /** Desktop: the text of the waste field. */
+  _qty_waste?: string
 }
 
+/** The body of `UpdateProduct`. */
 export interface ProductionUsageUpdate {
-  [field: string]: unknown
+  production_id: string
+  schedule_id: string
+  target_portion: number | string
+  note: string
+  items: ProductionUsageLine[]
+  /** Desktop only. */
+  date?: string
+  status?: 'pending'
+  user?: string
 }

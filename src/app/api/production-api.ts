@@ -3,6 +3,7 @@ import type { ListQuery, PagedPayload } from '../http/types'
 import type {
   AditionalApproval,
   AditionalRequest,
+  AditionalRequestDraft,
   PendingCount,
   ProductionRequest,
   ProductionRequestDraft,
@@ -27,7 +28,7 @@ export const ProductionApi = {
     apiRequest.get<AditionalRequest>(`/production/aditional/detail/${pathId(aditionalId)}`),
   ApprovedAditional: (aditionalId: string, body: AditionalApproval) =>
     apiRequest.put<unknown>(`/production/aditional/detail/status/${pathId(aditionalId)}`, body),
-  CreateAditional: (runId: string, body: object) =>
+  CreateAditional: (runId: string, body: AditionalRequestDraft) =>
     apiRequest.post<unknown>(`/production/aditional/${pathId(runId)}`, body),
   ListProduction: (query: ListQuery) => apiRequest.get<PagedPayload<ProductionRun>>('/production', query),
   DetailProduction: (id: string) => apiRequest.get<ProductionRun>(`/production/detail/${pathId(id)}`),
