@@ -1,41 +1,225 @@
-import type { MenuTables } from './menus'
-import type { ProductTables } from './products'
+import { localDate, type MenuSchedule, type MenuTables } from './menus'
+import type { ProductRecord, ProductTables } from './products'
 import type { StockLedger } from './stock-ledger'
-import type { RunTables } from './runs'
+import { createDraftRun, type RunTables } from './runs'
 import type { UserTables } from './users'
 
+export type RequestStatus = 'pending' | 'approved'
+
+/** One ingredient of a request; every quantity is in the product's base unit. */
+export interface RequestLineRecord {
+  id: string
+  product_id: string
+  /** Product facts as they stood when the request was made. */
+  name: string
+  base_unit: string
+  purchase_unit: string
+  /** Base units in one purchase unit; at least 1. */
+  conversion: number
+  /** The schedule's need for the product; 0 for a line added by hand. */
+  qty_needed: number
+  qty_requested: number
+  /** Unit code the kitchen chose for the request. */
+  unit_requested: string
+  /** 0 until approved. */
+  qty_approved: number
+  unit_approved: string
+  /** Value of the requested quantity at the product's price, rupiah. */
+  cost: number
+}
+
+/** A kitchen's request for the ingredients of one scheduled menu. */
 export interface RequestRecord {
   id: string
-  status: 'pending' | 'approved'
-  /** Kitchen location that asked for the ingredients. */
+  status: RequestStatus
+  /** Kitchen whose stock the approval takes the ingredients from: the schedule's location. */
   location_id: string
   /** User id of the kitchen member who made the request. */
   request_by: string
+  schedule_id: string
+  /** The request day, "YYYY-MM-DD". */
+  date: string
+  note: string
+  items: RequestLineRecord[]
   created_at: string
+  approved_by: string | null
+  approved_at: string | null
 }
 
 export interface ProductionTables {
   requests: RequestRecord[]
 }
 
-function daysAgo(days: number, hour: number): string {
+type RequestDb = { users: UserTables; products: ProductTables; stock: StockLedger; menus: MenuTables; runs: RunTables }
+
+/** Base units in one purchase unit; a missing, 0 or non-numeric factor counts as 1. */
+export function productConversionOf(p: Pick<ProductRecord, 'convertion_unit'>): number {
+  const n = Number(p.convertion_unit)
+  return Number.isFinite(n) && n > 0 ? n : 1
+}
+
+const money = (n: number) => Math.round(n * 100) / 100
+const qty3 = (n: number) => Math.round(n * 1000) / 1000
+
+/** A request line for a product: `qtyRequested` in base units, chosen in `unit`. */
+export function requestLine(id: string, p: ProductRecord, qtyNeeded: number, qtyRequested: number, unit: string): RequestLineRecord {
+  const conversion = productConversionOf(p)
+  return {
+    id,
+    product_id: p.id,
+    name: p.name,
+    base_unit: p.base_unit,
+    purchase_unit: p.purchase_unit,
+    conversion,
+    qty_needed: qty3(qtyNeeded),
+    qty_requested: qty3(qtyRequested),
+    unit_requested: unit,
+    qty_approved: 0,
+    unit_approved: unit,
+    cost: money((qtyRequested * p.price) / conversion),
+  }
+}
+
+/** A schedule the kitchen may still request for: final and not in the past. */
+export function isActiveSchedule(s: MenuSchedule, today = localDate(new Date())): boolean {
+  return s.status === 'FINAL' && s.scheduled_date >= today
+}
+
+export function menuNameOf(menus: MenuTables, schedule: MenuSchedule | undefined): string {
+  if (!schedule) return ''
+  return menus.menus.find((m) => m.id === schedule.menu_id)?.name ?? ''
+}
+
+export interface LineApproval {
+  lineId: string
+  /** Base units. */
+  qty: number
+  unit: string
+}
+
+/**
+ * Sets a pending request approved: stores the approved quantities, takes them out of the
+ * kitchen's stock as `USAGE` and hands them to a new draft production run. The caller has checked
+ * every line; `at` only from the seed.
+ */
+export function approveRequest(
+  db: RequestDb & { production: ProductionTables },
+  request: RequestRecord,
+  approvals: LineApproval[],
+  userId: string,
+  at?: string,
+): void {
+  const byLine = new Map(approvals.map((a) => [a.lineId, a]))
+  const when = at ?? new Date().toISOString()
+  const schedule = db.menus.schedules.find((s) => s.id === request.schedule_id)
+  const note = `Request bahan baku ${menuNameOf(db.menus, schedule) || request.id}`.trim()
+  for (const line of request.items) {
+    const approval = byLine.get(line.id)
+    line.qty_approved = qty3(approval?.qty ?? 0)
+    line.unit_approved = approval?.unit ?? line.unit_requested
+  }
+  request.status = 'approved'
+  request.approved_by = userId
+  request.approved_at = when
+  for (const line of request.items) {
+    if (line.qty_approved <= 0) continue
+    db.stock.book({
+      productId: line.product_id,
+      locationId: request.location_id,
+      qty: -line.qty_approved,
+      type: 'USAGE',
+      referenceId: request.id,
+      userId,
+      note,
+      at,
+    })
+  }
+  createDraftRun(db, {
+    requestId: request.id,
+    scheduleId: request.schedule_id,
+    locationId: request.location_id,
+    userId,
+    at: when,
+    lines: request.items.filter((l) => l.qty_approved > 0).map((l) => ({ productId: l.product_id, qtyBase: l.qty_approved })),
+  })
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000
+
+function daysAgo(days: number, hour: number): Date {
   const d = new Date()
   d.setDate(d.getDate() - days)
   d.setHours(hour, 0, 0, 0)
-  return d.toISOString()
+  return d
 }
 
-/** A few requests in every status, so the warehouse has work waiting when the app starts. */
-export function seedProduction(db: { users: UserTables; products: ProductTables; stock: StockLedger; menus: MenuTables; runs: RunTables }): ProductionTables {
-  const users = db.users
-  const kitchen = users.users.find((u) => u.role === 'DAPUR') ?? users.users[0]
-  const by = { location_id: kitchen.locationId, request_by: kitchen.id }
-  const requests: RequestRecord[] = [
-    { id: 'req-1', status: 'approved', ...by, created_at: daysAgo(6, 7) },
-    { id: 'req-2', status: 'approved', ...by, created_at: daysAgo(4, 7) },
-    { id: 'req-3', status: 'pending', ...by, created_at: daysAgo(2, 8) },
-    { id: 'req-4', status: 'pending', ...by, created_at: daysAgo(1, 9) },
-    { id: 'req-5', status: 'pending', ...by, created_at: daysAgo(0, 6) },
-  ]
-  return { requests }
+// Requests waiting this many days, so every age the warehouse list tells apart has one.
+const PENDING_AGES = [0, 1, 2, 4, 6]
+
+/**
+ * Requests over the seeded schedules: the past days' final schedules were requested and approved
+ * (their usage booked and their draft runs made), the coming ones wait for the warehouse.
+ */
+export function seedProduction(db: RequestDb): ProductionTables {
+  const tables: ProductionTables = { requests: [] }
+  const full = { ...db, production: tables }
+  const products = new Map(db.products.products.map((p) => [p.id, p]))
+  const today = localDate(new Date())
+  const requesterAt = (locationId: string) =>
+    db.users.users.find((u) => u.locationId === locationId && u.role === 'DAPUR') ??
+    db.users.users.find((u) => u.locationId === locationId && (u.role === 'STAFF' || u.role === 'ADMIN')) ??
+    db.users.users[0]
+  const approver = db.users.users.find((u) => u.role === 'GUDANG') ?? db.users.users[0]
+  const finals = db.menus.schedules.filter((s) => s.status === 'FINAL').sort((a, b) => a.scheduled_date.localeCompare(b.scheduled_date))
+  const past = finals.filter((s) => s.scheduled_date < today).slice(-6)
+  const coming = finals.filter((s) => s.scheduled_date >= today).slice(0, PENDING_AGES.length)
+
+  function build(schedule: MenuSchedule, n: number, created: Date): RequestRecord {
+    const id = `req-${n}`
+    const seen = new Set<string>()
+    const items: RequestLineRecord[] = []
+    for (const need of schedule.ingredients) {
+      const p = products.get(need.product_id)
+      if (!p || seen.has(p.id)) continue
+      seen.add(p.id)
+      // As the form prefills it: the need rounded up to whole purchase units.
+      const whole = Math.ceil(Math.round((need.qty_needed / productConversionOf(p)) * 1e9) / 1e9)
+      items.push(requestLine(`${id}-${items.length + 1}`, p, need.qty_needed, whole * productConversionOf(p), p.purchase_unit))
+    }
+    const menu = menuNameOf(db.menus, schedule)
+    const request: RequestRecord = {
+      id,
+      status: 'pending',
+      location_id: schedule.location_id,
+      request_by: requesterAt(schedule.location_id).id,
+      schedule_id: schedule.id,
+      date: localDate(created),
+      note: `Request Bahan Baku ${menu} Jadwal Tanggal ${schedule.scheduled_date}`,
+      items,
+      created_at: created.toISOString(),
+      approved_by: null,
+      approved_at: null,
+    }
+    tables.requests.push(request)
+    return request
+  }
+
+  let n = 0
+  for (const schedule of past) {
+    const day = new Date(`${schedule.scheduled_date}T07:00:00`)
+    const request = build(schedule, ++n, new Date(day.getTime() - 2 * DAY_MS))
+    // The warehouse gave a little less of the first ingredient, and the rest as asked.
+    const approvals = request.items.map((l, i) => ({
+      lineId: l.id,
+      qty: i === 0 && l.qty_requested > l.conversion ? l.qty_requested - l.conversion : l.qty_requested,
+      unit: l.unit_requested,
+    }))
+    approveRequest(full, request, approvals, approver.id, new Date(day.getTime() - DAY_MS).toISOString())
+  }
+  coming.forEach((schedule, i) => {
+    build(schedule, ++n, daysAgo(PENDING_AGES[i], 8 + i))
+  })
+  // Newest first, as the lists show them.
+  tables.requests.sort((a, b) => b.created_at.localeCompare(a.created_at))
+  return tables
 }

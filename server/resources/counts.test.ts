@@ -21,8 +21,17 @@ describe('badge counts', () => {
   it('counts the pending requests and follows a change of status', async () => {
     const server = createServer()
     const token = await login(server, 'gudang')
-    expect((await get(server, '/production/request/pending', token)).body.data).toEqual({ total: 3 })
+    expect((await get(server, '/production/request/pending', token)).body.data).toEqual({ total: 5 })
     expect((await get(server, '/production/aditional/pending', token)).body.data).toEqual({ total: 2 })
+
+    const waiting = server.tables.production.requests.find((r) => r.status === 'pending')!
+    const approved = await server.app.request(`/v1/production/request/detail/status/${waiting.id}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ items: [] }),
+    })
+    expect(approved.status).toBe(200)
+    expect((await get(server, '/production/request/pending', token)).body.data).toEqual({ total: 4 })
 
     server.tables.production.requests.forEach((r) => (r.status = 'approved'))
     expect((await get(server, '/production/request/pending', token)).body.data).toEqual({ total: 0 })
