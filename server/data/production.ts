@@ -139,6 +139,7 @@ export function approveRequest(
     scheduleId: request.schedule_id,
     locationId: request.location_id,
     userId,
+    requestBy: request.request_by,
     at: when,
     lines: request.items.filter((l) => l.qty_approved > 0).map((l) => ({ productId: l.product_id, qtyBase: l.qty_approved })),
   })

@@ -172,6 +172,9 @@ describe('approving a request', () => {
     expect(stock.level(first.product_id, record.location_id)).toBeCloseTo(levelBefore[0] - 1.5 * first.conversion, 3)
     expect(stock.level(second.product_id, record.location_id)).toBe(levelBefore[1])
     expect(record.approved_by).toBe('user-5')
+    const run = server.tables.runs.runs.find((x) => x.request_id === r.id)!
+    expect(run).toMatchObject({ status: 'draft', schedule_id: record.schedule_id, location_id: record.location_id, request_by: record.request_by })
+    expect(run.items.map((l) => [l.product_id, l.qty_request])).toEqual([[first.product_id, 1.5 * first.conversion]])
 
     const moves = stock.movements.length
     const again = await approve(r.id, { items: [{ id: first.id, qty_approved: 1, unit_approved: first.purchase_unit }] })
