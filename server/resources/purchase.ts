@@ -1,5 +1,4 @@
 import { Hono, type Context } from 'hono'
-import { bodyLimit } from 'hono/body-limit'
 import type { Db } from '../data'
 import {
   lineFor,
@@ -15,7 +14,7 @@ import type { AppEnv, Role } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
 import { isRefusal, nameField, noteField, numberInRange, textField, type Checked } from '../lib/checks'
-import { fail, jsonBody, matches, ok, paged, pageQuery, refuse } from '../lib/respond'
+import { fail, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
 
 /** The roles of the purchasing routes: they may write orders and receipts. */
 export const PURCHASE_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'FINANCE', 'GUDANG']
@@ -106,7 +105,7 @@ export function checkReceipt(order: PurchaseOrderRecord, body: Record<string, un
 export function purchaseRoutes(db: Db) {
   const api = new Hono<AppEnv>()
   const tables = db.purchase
-  const write = [allow(...PURCHASE_WRITERS), bodyLimit({ maxSize: 256 * 1024, onError: (c) => fail(c, 413, 'Data terlalu besar') })] as const
+  const write = allow(...PURCHASE_WRITERS)
   const find = (id: string) => tables.orders.find((o) => o.id === id)
   const notFound = (c: Context) => fail(c, 404, 'Purchase order tidak ditemukan')
 
@@ -129,17 +128,16 @@ export function purchaseRoutes(db: Db) {
   const userNames = () => new Map(db.users.users.map((u) => [u.id, u.name]))
 
   api.get('/purchase', (c) => {
-    const keyword = c.req.query('keyword')
+    const matches = keywordMatcher(c.req.query('keyword'))
     const statuses = (c.req.query('status') ?? '')
       .split(',')
       .map((s) => s.trim())
       .filter(Boolean)
     const rows = tables.orders
-      .filter((o) => (statuses.length === 0 || statuses.includes(o.status)) && matches(keyword, o.invoice, o.supplier_name))
+      .filter((o) => (statuses.length === 0 || statuses.includes(o.status)) && matches(o.invoice, o.supplier_name))
       .sort((a, b) => b.updated_at.localeCompare(a.updated_at))
-    const page = paged(rows, pageQuery(c))
     const users = userNames()
-    return ok(c, { data: page.data.map((o) => orderRow(o, users)), meta: page.meta })
+    return ok(c, pagedRows(rows, pageQuery(c), (page) => page.map((o) => orderRow(o, users))))
   })
 
   api.get('/purchase/detail/received/:id', (c) => {
@@ -155,7 +153,7 @@ export function purchaseRoutes(db: Db) {
     return order ? ok(c, orderRow(order, userNames())) : notFound(c)
   })
 
-  api.post('/purchase', ...write, async (c) => {
+  api.post('/purchase', write, async (c) => {
     const checked = checkOrder(db, (await jsonBody(c)) ?? {}, ['draft', 'final'])
     if (isRefusal(checked)) return refuse(c, checked)
     const now = new Date()
@@ -172,7 +170,7 @@ export function purchaseRoutes(db: Db) {
     return ok(c, orderRow(order, userNames()), 'Purchase order berhasil disimpan')
   })
 
-  api.put('/purchase/:id', ...write, async (c) => {
+  api.put('/purchase/:id', write, async (c) => {
     const order = find(c.req.param('id'))
     if (!order) return notFound(c)
     if (order.status === 'received' || order.status === 'cancel') {
@@ -188,7 +186,7 @@ export function purchaseRoutes(db: Db) {
     return ok(c, orderRow(order, userNames()), 'Purchase order berhasil disimpan')
   })
 
-  api.post('/purchase/received/:id', ...write, async (c) => {
+  api.post('/purchase/received/:id', write, async (c) => {
     const order = find(c.req.param('id'))
     if (!order) return notFound(c)
     if (order.status === 'received' || tables.receipts.has(order.id)) return fail(c, 422, 'Purchase order sudah diterima')
