@@ -64,27 +64,51 @@ const SEED_RUNS: SeedRun[] = [
 export function seedRuns(db: RunDb & { production: ProductionTables }): void {
   const kitchen = db.users.users.find((u) => u.role === 'DAPUR') ?? db.users.users[0]
   const warehouse = db.users.users.find((u) => u.role === 'GUDANG') ?? db.users.users[0]
-  const locationId = kitchen.locationId
+
+  const used = new Set(db.runs.runs.map((r) => r.schedule_id).filter(Boolean))
+  const memberAt = (locationId: string) =>
+    db.users.users.find((u) => u.locationId === locationId && (u.role === 'DAPUR' || u.role === 'STAFF')) ?? kitchen
+  // A final schedule of the day, the kitchen's own first, that no run produces yet.
+  const scheduleOn = (day: string) =>
+    db.menus.schedules
+      .filter((x) => x.status === 'FINAL' && x.scheduled_date.slice(0, 10) === day && !used.has(x.id))
+      .sort((a, b) => Number(b.location_id === kitchen.locationId) - Number(a.location_id === kitchen.locationId))[0]
 
   const made = SEED_RUNS.map((s, i) => {
-    const menu = SEED_MENUS[s.menu]
+    const day = localDay(daysAgo(s.days, 12))
+    const schedule = scheduleOn(day)
     const created = daysAgo(Math.max(s.days, 0) + 1, 15)
-    const run = createDraftRun(db, {
-      requestId: '',
-      scheduleId: '',
-      locationId,
-      userId: warehouse.id,
-      requestBy: kitchen.id,
-      at: created,
-      lines: menu.lines.map(([productId, perPortion]) => ({ productId, qtyBase: perPortion * s.portions })),
-    })
-    Object.assign(run, {
-      menu_name: menu.name,
-      groups: SEED_GROUPS[i % SEED_GROUPS.length],
-      scheduled_date: localDay(daysAgo(s.days, 12)),
-      planned_portion: s.portions,
-      target_portion: s.portions,
-    })
+    let run: RunRecord
+    if (schedule) {
+      used.add(schedule.id)
+      run = createDraftRun(db, {
+        requestId: '',
+        scheduleId: schedule.id,
+        locationId: schedule.location_id,
+        userId: warehouse.id,
+        requestBy: memberAt(schedule.location_id).id,
+        at: created,
+        lines: schedule.ingredients.map((l) => ({ productId: l.product_id, qtyBase: l.qty_needed })),
+      })
+    } else {
+      const menu = SEED_MENUS[s.menu]
+      run = createDraftRun(db, {
+        requestId: '',
+        scheduleId: '',
+        locationId: kitchen.locationId,
+        userId: warehouse.id,
+        requestBy: kitchen.id,
+        at: created,
+        lines: menu.lines.map(([productId, perPortion]) => ({ productId, qtyBase: perPortion * s.portions })),
+      })
+      Object.assign(run, {
+        menu_name: menu.name,
+        groups: SEED_GROUPS[i % SEED_GROUPS.length],
+        scheduled_date: day,
+        planned_portion: s.portions,
+        target_portion: s.portions,
+      })
+    }
     if (s.status !== 'draft') {
       run.status = 'process'
       run.started_at = daysAgo(Math.max(s.days, 0), 7 + (s.startHour ?? 0), 15)
@@ -94,7 +118,8 @@ export function seedRuns(db: RunDb & { production: ProductionTables }): void {
         line.qty_waste = qty3(Math.round(line.qty_request * (s.waste ?? 0)))
       })
       run.status = 'finish'
-      run.actual_portion = s.actual ?? s.portions
+      // Most runs come out a little short of plan.
+      run.actual_portion = Math.round(run.planned_portion * ((s.actual ?? s.portions) / s.portions))
       run.finished_at = daysAgo(Math.max(s.days, 0), 11, 30)
       run.note = s.waste && s.waste > 0.05 ? 'Sebagian sayur layu saat diterima' : ''
     }

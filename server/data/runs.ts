@@ -171,36 +171,14 @@ export interface ScheduleFacts {
   target_portion: number
 }
 
-interface ScheduleLike {
-  id: string
-  menu_name?: string
-  menu_id?: string
-  groups?: string
-  scheduled_date?: string
-  target_portion?: number | string
-}
-
-function schedulesOf(menus: MenuTables): ScheduleLike[] {
-  const list = (menus as { schedules?: unknown }).schedules
-  return Array.isArray(list) ? (list as ScheduleLike[]) : []
-}
-
-function menuNameOf(menus: MenuTables, s: ScheduleLike): string {
-  if (s.menu_name) return s.menu_name
-  const list = (menus as { menus?: unknown }).menus
-  const menu = Array.isArray(list) ? (list as { id: string; name?: string }[]).find((m) => m.id === s.menu_id) : undefined
-  return menu?.name ?? ''
-}
-
 export function scheduleFacts(menus: MenuTables, scheduleId: string): ScheduleFacts | null {
-  const s = schedulesOf(menus).find((row) => row.id === scheduleId)
+  const s = menus.schedules.find((row) => row.id === scheduleId)
   if (!s) return null
-  const portions = Number(s.target_portion)
   return {
-    menu_name: menuNameOf(menus, s),
-    groups: s.groups ?? '',
-    scheduled_date: (s.scheduled_date ?? '').slice(0, 10),
-    target_portion: Number.isFinite(portions) && portions > 0 ? portions : 0,
+    menu_name: menus.menus.find((m) => m.id === s.menu_id)?.name ?? '',
+    groups: s.groups,
+    scheduled_date: s.scheduled_date.slice(0, 10),
+    target_portion: Number.isFinite(s.target_portion) && s.target_portion > 0 ? s.target_portion : 0,
   }
 }
 

@@ -132,7 +132,7 @@ describe('UpdateProduction', () => {
     ['finishing with 0 portions', 'process', { status: 'finish', actual_portion: 0 }],
     ['finishing with negative portions', 'process', { status: 'finish', actual_portion: -5 }],
     ['finishing with text portions', 'process', { status: 'finish', actual_portion: '1e3' }],
-    ['finishing with a long note', 'process', { status: 'finish', actual_portion: 10, note: 'x'.repeat(501) }],
+    ['finishing with a long note', 'process', { status: 'finish', actual_portion: 10, note: 'x'.repeat(2001) }],
     ['a note with hidden characters', 'process', { status: 'finish', actual_portion: 10, note: 'ok\u202e' }],
     ['an unknown status', 'draft', { status: 'cancel' }],
   ])('refuses %s with 422 and changes nothing', async (_label, status, body) => {

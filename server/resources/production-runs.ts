@@ -1,5 +1,4 @@
 import { Hono, type Context } from 'hono'
-import { bodyLimit } from 'hono/body-limit'
 import type { Db } from '../data'
 import type { ProductRecord } from '../data/products'
 import {
@@ -13,8 +12,9 @@ import {
   type RunRecord,
 } from '../data/runs'
 import type { AppEnv, Role } from '../lib/env'
+import { isRefusal, noteField, numberInRange, type Checked } from '../lib/checks'
 import { allow } from '../lib/guard'
-import { fail, jsonBody, matches, numberField, ok, paged, pageQuery } from '../lib/respond'
+import { fail, jsonBody, matches, ok, paged, pageQuery, refuse } from '../lib/respond'
 
 /** Roles of the production route: they start, finish and record runs and raise additional requests. */
 export const RUN_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'DAPUR']
@@ -24,36 +24,13 @@ export const ADITIONAL_APPROVERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'GUDANG']
 /** Largest quantity in base units a line takes (ten tonnes of grams). */
 export const MAX_BASE_QTY = 10_000_000
 export const MAX_PORTIONS = 1_000_000
-export const MAX_NOTE = 500
 const MAX_LINES = 200
-
-type Checked<T> = { value: T } | { message: string }
-
-// Control characters other than line breaks and tabs, and invisible format characters
-// (zero-width, bidirectional overrides) that would hide what a note says.
-// eslint-disable-next-line no-control-regex
-const HIDDEN = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2060-\u2064\ufeff]/
-
-function noteField(value: unknown): Checked<string> {
-  if (value === undefined || value === null) return { value: '' }
-  if (typeof value !== 'string') return { message: 'Catatan harus berupa teks' }
-  const note = value.trim()
-  if (note.length > MAX_NOTE) return { message: `Catatan paling banyak ${MAX_NOTE} karakter` }
-  if (HIDDEN.test(note)) return { message: 'Catatan memuat karakter yang tidak diizinkan' }
-  return { value: note }
-}
 
 const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
 
-/** A quantity of a body: empty counts 0; otherwise a plain number from 0 up to `max`. */
-function quantityField(value: unknown, label: string, max = MAX_BASE_QTY): Checked<number> {
-  if (blank(value)) return { value: 0 }
-  const n = numberField(value)
-  if (!Number.isFinite(n)) return { message: `${label} harus berupa angka` }
-  if (n < 0) return { message: `${label} tidak boleh negatif` }
-  if (n > max) return { message: `${label} terlalu besar` }
-  return { value: n }
-}
+/** A quantity of a body in base units: empty counts 0, never negative, bounded. */
+const quantityField = (value: unknown, label: string): Checked<number> =>
+  numberInRange(value, { label, max: MAX_BASE_QTY, whenEmpty: 0 })
 
 const itemsOf = (body: Record<string, unknown>): Checked<Record<string, unknown>[]> => {
   const items = body.items
@@ -84,12 +61,11 @@ export function checkRunStatus(run: RunRecord, body: Record<string, unknown>): C
   }
   if (status === 'finish') {
     if (run.status !== 'process') return { message: 'Hanya produksi yang sedang berjalan yang dapat diselesaikan' }
-    const portions = numberField(body.actual_portion)
-    if (!(portions > 0)) return { message: 'Porsi aktual harus lebih dari 0' }
-    if (portions > MAX_PORTIONS) return { message: 'Porsi aktual terlalu besar' }
+    const portions = numberInRange(body.actual_portion, { label: 'Porsi aktual', aboveMin: true, max: MAX_PORTIONS })
+    if (isRefusal(portions)) return portions
     const note = noteField(body.note)
-    if ('message' in note) return note
-    return { value: { status: 'finish', actual_portion: portions, note: note.value, finished_at: new Date().toISOString() } }
+    if (isRefusal(note)) return note
+    return { value: { status: 'finish', actual_portion: portions.value, note: note.value, finished_at: new Date().toISOString() } }
   }
   return { message: 'Status produksi tidak valid' }
 }
@@ -99,18 +75,18 @@ export function checkUsage(run: RunRecord, body: Record<string, unknown>): Check
   if (run.status !== 'process') return { message: 'Bahan baku hanya dapat diupdate saat produksi berjalan' }
   if (!blank(body.production_id) && str(body.production_id) !== run.id) return { message: 'Produksi tidak sesuai' }
   const items = itemsOf(body)
-  if ('message' in items) return items
+  if (isRefusal(items)) return items
   const changes = new Map<string, { used: number; waste: number }>()
   for (const item of items.value) {
     const line =
       run.items.find((l) => l.id === str(item.id)) ?? (blank(item.id) ? run.items.find((l) => l.product_id === str(item.product_id)) : undefined)
     if (!line) return { message: 'Bahan tidak ditemukan pada produksi ini' }
     const waste = quantityField(item.qty_waste, `Jumlah rusak/limbah ${line.name}`)
-    if ('message' in waste) return waste
+    if (isRefusal(waste)) return waste
     const total = line.qty_request + line.qty_aditional
     if (waste.value > total + 1e-9) return { message: `Jumlah rusak/limbah ${line.name} melebihi jumlah bahan` }
     const used = blank(item.qty_used) ? { value: Math.max(0, total - waste.value) } : quantityField(item.qty_used, `Jumlah terpakai ${line.name}`)
-    if ('message' in used) return used
+    if (isRefusal(used)) return used
     if (used.value + waste.value > total + 1e-6) return { message: `Jumlah terpakai dan limbah ${line.name} melebihi jumlah bahan` }
     changes.set(line.id, { used: used.value, waste: waste.value })
   }
@@ -121,15 +97,15 @@ export function checkUsage(run: RunRecord, body: Record<string, unknown>): Check
 export function checkAditional(run: RunRecord, products: Map<string, ProductRecord>, body: Record<string, unknown>): Checked<{ note: string; items: AditionalLineInput[] }> {
   if (run.status !== 'process') return { message: 'Request tambahan hanya dapat dibuat saat produksi berjalan' }
   const note = noteField(body.note)
-  if ('message' in note) return note
+  if (isRefusal(note)) return note
   const items = itemsOf(body)
-  if ('message' in items) return items
+  if (isRefusal(items)) return items
   const lines: AditionalLineInput[] = []
   for (const item of items.value) {
     const line = run.items.find((l) => l.product_id === str(item.product_id))
     if (!line) return { message: 'Bahan tidak ditemukan pada produksi ini' }
     const qty = quantityField(item.qty_aditional, `Jumlah tambahan ${line.name}`)
-    if ('message' in qty) return qty
+    if (isRefusal(qty)) return qty
     const product = products.get(line.product_id)
     const purchase = product?.purchase_unit ?? line.unit
     const unit = unitOf(item.unit, line.base_unit, purchase)
@@ -154,7 +130,7 @@ export function checkApproval(
     return { message: 'Nomor request tambahan tidak sesuai' }
   }
   const items = itemsOf(body)
-  if ('message' in items) return items
+  if (isRefusal(items)) return items
   const approvals = new Map<string, { qtyBase: number; unit: string }>()
   for (const item of items.value) {
     const line = record.items.find((l) => l.id === str(item.id))
@@ -162,7 +138,7 @@ export function checkApproval(
     const product = products.get(line.product_id)
     const name = product?.name ?? 'bahan'
     const qty = quantityField(item.qty_approved, `Jumlah disetujui ${name}`)
-    if ('message' in qty) return qty
+    if (isRefusal(qty)) return qty
     const base = product?.base_unit ?? line.unit_request
     const unit = unitOf(item.unit_approved, base, product?.purchase_unit ?? line.unit_request)
     if (!unit) return { message: `Satuan disetujui ${name} tidak valid` }
@@ -177,7 +153,6 @@ export function productionRunRoutes(db: Db) {
   const api = new Hono<AppEnv>()
   const write = allow(...RUN_WRITERS)
   const approve = allow(...ADITIONAL_APPROVERS)
-  const limit = bodyLimit({ maxSize: 256 * 1024, onError: (c) => fail(c, 413, 'Data yang dikirim terlalu besar') })
   const findRun = (id: string) => db.runs.runs.find((r) => r.id === id)
   const findAditional = (aditionalId: string) => db.runs.aditional.find((a) => a.aditional_id === aditionalId)
   const runMissing = (c: Context) => fail(c, 404, 'Produksi tidak ditemukan')
@@ -290,11 +265,11 @@ export function productionRunRoutes(db: Db) {
     return run ? ok(c, runRow(run, userNames())) : runMissing(c)
   })
 
-  api.put('/production/bahan/:id', write, limit, async (c) => {
+  api.put('/production/bahan/:id', write, async (c) => {
     const run = findRun(c.req.param('id'))
     if (!run) return runMissing(c)
     const checked = checkUsage(run, (await jsonBody(c)) ?? {})
-    if ('message' in checked) return fail(c, 422, checked.message)
+    if (isRefusal(checked)) return refuse(c, checked)
     for (const line of run.items) {
       const change = checked.value.get(line.id)
       if (!change) continue
@@ -305,11 +280,11 @@ export function productionRunRoutes(db: Db) {
     return ok(c, runRow(run, userNames()), 'Bahan baku berhasil diperbaharui')
   })
 
-  api.put('/production/:id', write, limit, async (c) => {
+  api.put('/production/:id', write, async (c) => {
     const run = findRun(c.req.param('id'))
     if (!run) return runMissing(c)
     const checked = checkRunStatus(run, (await jsonBody(c)) ?? {})
-    if ('message' in checked) return fail(c, 422, checked.message)
+    if (isRefusal(checked)) return refuse(c, checked)
     Object.assign(run, checked.value)
     return ok(c, runRow(run, userNames()), run.status === 'finish' ? 'Produksi selesai' : 'Produksi dimulai')
   })
@@ -335,20 +310,20 @@ export function productionRunRoutes(db: Db) {
     return record ? ok(c, aditionalDetail(record)) : aditionalMissing(c)
   })
 
-  api.put('/production/aditional/detail/status/:id', approve, limit, async (c) => {
+  api.put('/production/aditional/detail/status/:id', approve, async (c) => {
     const record = findAditional(c.req.param('id'))
     if (!record) return aditionalMissing(c)
     const checked = checkApproval(record, productMap(), (await jsonBody(c)) ?? {})
-    if ('message' in checked) return fail(c, 422, checked.message)
+    if (isRefusal(checked)) return refuse(c, checked)
     approveAditional(db, record, checked.value, c.get('user').id)
     return ok(c, aditionalDetail(record), 'Request tambahan berhasil disetujui')
   })
 
-  api.post('/production/aditional/:id', write, limit, async (c) => {
+  api.post('/production/aditional/:id', write, async (c) => {
     const run = findRun(c.req.param('id'))
     if (!run) return runMissing(c)
     const checked = checkAditional(run, productMap(), (await jsonBody(c)) ?? {})
-    if ('message' in checked) return fail(c, 422, checked.message)
+    if (isRefusal(checked)) return refuse(c, checked)
     const record = addAditional(db.runs, run, {
       note: checked.value.note,
       requestBy: c.get('user').id,
