@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import type { jsPDF } from 'jspdf'
+import { logFailure } from '@/app/http/failure'
 
 // The hand-off of a finished PDF: inside the native phone shell it is written to the cache
 // directory and opened with the app the user picks; anywhere else the browser downloads it.
@@ -53,7 +54,7 @@ export async function savePdfFile(doc: jsPDF, fileName: string): Promise<void> {
   try {
     await writeAndOpen(doc, name)
   } catch (error) {
-    console.error('Error:', error instanceof Error ? error.message : error)
+    logFailure('Error:', error)
     throw error
   }
 }

@@ -23,7 +23,7 @@ const need = (over: Partial<MenuScheduleLine> = {}): MenuScheduleLine => ({
   cost: 200,
   ...over,
 })
-const schedule = (id: string, ingredients: MenuScheduleLine[]): MenuSchedule => ({
+const schedule = (id: string, ingredients: MenuScheduleLine[]): Pick<MenuSchedule, 'id' | 'menu_name' | 'scheduled_date' | 'ingredients'> => ({
   id,
   menu_name: 'Nasi Ayam',
   scheduled_date: '2026-03-12',

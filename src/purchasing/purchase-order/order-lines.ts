@@ -137,7 +137,7 @@ export function importNote(schedule: Pick<MenuSchedule, 'menu_name' | 'scheduled
  */
 export function importSchedule(
   lines: OrderLineValues[],
-  schedule: MenuSchedule,
+  schedule: Pick<MenuSchedule, 'id' | 'menu_name' | 'scheduled_date' | 'ingredients'>,
   ingredientId: string,
   rules: LineRules,
 ): ImportResult {
