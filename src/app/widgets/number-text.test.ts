@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { formatCurrency, formatIdNumber, formatNumber, formatStock, parseNumber, toNumber } from './number-text'
+import { formatCurrency, formatIdNumber, formatNumber, formatStock, parseNumber, plainDecimalText, toNumber } from './number-text'
 
 const NBSP = '\u00a0'
 
@@ -132,5 +132,19 @@ describe('parseNumber', () => {
 
   it('never gives NaN', () => {
     fc.assert(fc.property(fc.string(), (text) => Number.isFinite(parseNumber(text))))
+  })
+})
+
+describe('plainDecimalText', () => {
+  it.each([
+    [1000, '1000'],
+    [1.5, '1.5'],
+    [1250.5, '1250.5'],
+    [0.001, '0.001'],
+    [1e-7, '0.0000001'],
+    [-0, '0'],
+    [Number.NaN, '0'],
+  ])('%d is sent as %j', (n, text) => {
+    expect(plainDecimalText(n)).toBe(text)
   })
 })

@@ -85,3 +85,10 @@ export function parseNumber(text: unknown): number {
   const cleaned = text.replace(/\./g, '').replace(',', '.').replace(/[^0-9.-]/g, '')
   return toNumber(cleaned)
 }
+
+const plain = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 20 })
+
+/** A number as the plain decimal text servers read: "1000", "1.5", never grouped or in exponent form. */
+export function plainDecimalText(value: number): string {
+  return plain.format(toNumber(value)).replace(/^-(?=0$)/, '')
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatUnitQty, unitLabels, unitShortLabels, units } from './units'
+import { formatUnitQty, unitLabel, unitLabels, unitShortLabels, units } from './units'
 
 describe('unit catalogue', () => {
   it('holds the 13 units in order with their labels', () => {
@@ -15,6 +15,19 @@ describe('unit catalogue', () => {
   it.each(['papan', '', 'constructor', 'toString'])('has no entry for %j', (code) => {
     expect(unitLabels[code]).toBeUndefined()
     expect(unitShortLabels[code]).toBeUndefined()
+  })
+})
+
+describe('unitLabel', () => {
+  it.each<[string | null | undefined, Parameters<typeof unitLabel>[1], string]>([
+    ['kg', undefined, 'Kg'],
+    ['kg', { full: true }, 'Kilogram'],
+    ['papan', undefined, '-'],
+    ['papan', { fallback: 'Unit' }, 'Unit'],
+    [null, { fallback: '' }, ''],
+    ['constructor', { full: true }, '-'],
+  ])('%j with %j reads %j', (code, options, text) => {
+    expect(unitLabel(code, options)).toBe(text)
   })
 })
 

@@ -33,9 +33,20 @@ function unitMap(pick: (u: Unit) => string): Record<string, string> {
 export const unitLabels = unitMap((u) => u.label)
 export const unitShortLabels = unitMap((u) => u.shortLabel)
 
-function shortLabel(code: string): string {
-  return unitShortLabels[code] ?? '-'
+export interface UnitLabelOptions {
+  /** The full label ("Kilogram") instead of the short one ("Kg"). */
+  full?: boolean
+  /** Text for a code the catalogue has not (such as "papan") and for none. Default "-". */
+  fallback?: string
 }
+
+/** The one lookup of a unit's label by its code. */
+export function unitLabel(code: string | null | undefined, { full = false, fallback = '-' }: UnitLabelOptions = {}): string {
+  if (!code) return fallback
+  return (full ? unitLabels : unitShortLabels)[code] ?? fallback
+}
+
+const shortLabel = (code: string) => unitLabel(code)
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { ApiClient } from '@/app/http/api-client'
+import { backActionCount, runBackAction } from '@/app/widgets/use-back-handler'
 import type { useStandInServer } from '@/test/stand-in-server'
 import type { Product } from '../types'
 import ProductFormDialog from './create.vue'
@@ -126,7 +127,7 @@ describe('product form dialog, creating', () => {
 
     await typeInto('Gramasi', '120')
     await clickSave()
-    expect(await productWrites(stand.requests)[0].json()).toMatchObject({ base_unit: 'buah', to_gram: '120' })
+    expect(await productWrites(stand.requests)[0].json()).toMatchObject({ base_unit: 'buah', to_gram: 120 })
     expect(log[0]).toEqual(['isClosed', true])
   })
 
@@ -142,7 +143,7 @@ describe('product form dialog, creating', () => {
     await typeInto('Konversi Satuan', '100')
     await clickSave()
 
-    expect(await productWrites(stand.requests)[0].json()).toMatchObject({ base_unit: '', to_gram: '30' })
+    expect(await productWrites(stand.requests)[0].json()).toMatchObject({ base_unit: '', to_gram: 30 })
     expect(toastTexts()).toEqual(expect.arrayContaining(['Satuan penggunaan tidak valid', 'Terjadi kesalahan']))
     expect(log500).toHaveBeenCalledWith('catch', 422)
     expect(log).toEqual([])
@@ -155,7 +156,7 @@ describe('product form dialog, creating', () => {
     await typeInto('Nama Produk', 'Tahu')
     await chooseIn(w, 'SelectUnit', 'papan')
     await chooseIn(w, 'SelectUnitGramasi', 'buah')
-    expect(dialog().querySelector('.product-dialog__hint')?.textContent).toBe(' Dalam 1 Unit Tahu ada berapa Buah')
+    expect(dialog().querySelector('.product-form-body__hint')?.textContent).toBe(' Dalam 1 Unit Tahu ada berapa Buah')
     expect(dialog().querySelector('[data-test="conversion-from"]')?.textContent).toBe('Unit')
   })
 
@@ -219,6 +220,7 @@ describe('product form dialog, editing', () => {
     const w = await open(product)
     await typeInto('Nama Produk', 'Apa Saja')
     await chooseIn(w, 'SelectUnitGramasi', 'g')
+    await typeInto('Konversi Satuan', '10')
     await clickSave()
     expect(toastTexts()).toContain(text)
     expect(log).toEqual([])
@@ -246,31 +248,90 @@ describe('product form dialog, closing', () => {
     expect(productWrites(stand.requests)).toHaveLength(0)
   })
 
-  const reopen = async () => {
-    closeIcon()
-    await wrapper!.setProps({ isOpened: false })
-    await wrapper!.setProps({ isOpened: true })
-  }
-
   it.each([
-    ['the close icon closed the dialog', true, closeIcon, false],
-    ['Escape closed the dialog', 'cancel', escape, false],
-    ['the dialog was closed and opened again', true, reopen, true],
-  ])('a save answered after %s closes nothing more', async (_label, result, act, stillShown) => {
+    ['the close icon', closeIcon],
+    ['Escape', escape],
+    ['"Batal"', () => footerButtons()[0].click()],
+    ['the back action', () => runBackAction()],
+  ])('while a save runs, %s closes nothing; the save then closes with true', async (_label, act) => {
     const w = await open()
     await fillValid(w)
     const release = holdProductWrites()
     saveButton().click()
     await flushPromises()
-    await act()
+    act()
     await flushPromises()
+    expect(log).toEqual([])
     release()
     await flushPromises()
     expect(toastTexts()).toContain('Produk berhasil ditambahkan')
     expect(log).toEqual([
-      ['isClosed', result],
+      ['isClosed', true],
       ['update:isOpened', false],
     ])
-    expect(shown()).toBe(stillShown)
+  })
+
+  it('a save answered after the list closed and opened the dialog again closes nothing', async () => {
+    const w = await open()
+    await fillValid(w)
+    const release = holdProductWrites()
+    saveButton().click()
+    await flushPromises()
+    await w.setProps({ isOpened: false })
+    await w.setProps({ isOpened: true })
+    release()
+    await flushPromises()
+    expect(toastTexts()).toContain('Produk berhasil ditambahkan')
+    expect(log).toEqual([])
+    expect(shown()).toBe(true)
+  })
+
+  it('answers the back action like Escape while open, and not once closed', async () => {
+    const w = await open()
+    expect(backActionCount()).toBe(1)
+    runBackAction()
+    await flushPromises()
+    expect(log).toEqual([
+      ['isClosed', 'cancel'],
+      ['update:isOpened', false],
+    ])
+    await w.setProps({ isOpened: false })
+    expect(backActionCount()).toBe(0)
+  })
+
+  it.each([
+    ['1.000', '1000'],
+    ['1,5', '1.5'],
+    ['1.250,5', '1250.5'],
+  ])('reads the conversion %j the Indonesian way and sends %j', async (typed, sent) => {
+    const w = await open()
+    await fillValid(w)
+    await typeInto('Konversi Satuan', typed)
+    await clickSave()
+    expect(await productWrites(stand.requests)[0].json()).toMatchObject({ convertion_unit: sent })
+  })
+
+  it.each([
+    ['', 'Konversi Satuan', 'Konversi satuan harus berupa angka lebih dari 0'],
+    ['abc', 'Konversi Satuan', 'Konversi satuan harus berupa angka lebih dari 0'],
+    ['abc', 'Gramasi', 'Data gramasi belum ditentukan'],
+  ])('refuses %j in "%s" with "%s" and sends nothing', async (typed, label, message) => {
+    const w = await open()
+    await fillValid(w)
+    await chooseIn(w, 'SelectUnitGramasi', 'buah')
+    await typeInto('Gramasi', '12,5')
+    await typeInto(label, typed)
+    await clickSave()
+    expect(toastTexts()).toContain(message)
+    expect(productWrites(stand.requests)).toEqual([])
+  })
+
+  it('reads "12,5" in "Gramasi" as 12.5', async () => {
+    const w = await open()
+    await fillValid(w)
+    await chooseIn(w, 'SelectUnitGramasi', 'buah')
+    await typeInto('Gramasi', '12,5')
+    await clickSave()
+    expect(await productWrites(stand.requests)[0].json()).toMatchObject({ to_gram: 12.5 })
   })
 })

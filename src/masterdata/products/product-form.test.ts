@@ -3,6 +3,7 @@ import {
   PURCHASE_UNIT_OPTIONS,
   USAGE_UNIT_OPTIONS,
   conversionHint,
+  conversionMissing,
   gramsMissing,
   productFormFrom,
   productWriteBody,
@@ -98,7 +99,21 @@ describe('the form and its body', () => {
   it('starts empty for a new product and sends cleared selects as empty text', () => {
     const form = productFormFrom(null)
     expect(form).toEqual({ id: '', name: '', category: '', purchase_unit: '', base_unit: '', convertion_unit: '', to_gram: 0 })
-    const body = productWriteBody({ ...form, category: null, base_unit: null, to_gram: '12' })
-    expect(body).toMatchObject({ id: '', category: '', base_unit: '', to_gram: '12' })
+    const body = productWriteBody({ ...form, category: null, base_unit: null, to_gram: 12.5 })
+    expect(body).toMatchObject({ id: '', category: '', base_unit: '', convertion_unit: '', to_gram: 12.5 })
+  })
+
+  it.each<[number | string, string, boolean]>([
+    // The conversion goes out as the plain decimal text the server reads.
+    [1000, '1000', false],
+    [1.5, '1.5', false],
+    [1250.5, '1250.5', false],
+    ['', '', true],
+    [0, '0', true],
+    [-4, '-4', true],
+  ])('conversion %j is sent as %j; refused: %s', (convertion_unit, sent, refused) => {
+    const form = { ...productFormFrom(null), convertion_unit }
+    expect(productWriteBody(form).convertion_unit).toBe(sent)
+    expect(conversionMissing(form)).toBe(refused)
   })
 })

@@ -1,5 +1,5 @@
-import { unitShortLabels } from '@/app/widgets/units'
-import { toNumber } from '@/app/widgets/number-text'
+import { unitLabel } from '@/app/widgets/units'
+import { plainDecimalText, toNumber } from '@/app/widgets/number-text'
 import type { Product, ProductWrite } from '../types'
 
 // The product form's rules, shared by the desktop dialog and the phone sheet.
@@ -35,14 +35,17 @@ export const USAGE_UNIT_OPTIONS: readonly ChoiceOption[] = [...same('mg'), GRAM,
 /** How the form closed: true after a save (or, on the desktop, its close icon), "cancel", or nothing. */
 export type CloseResult = true | 'cancel' | undefined
 
-/** The form as the dialog and the sheet hold it; a cleared select holds null. */
+/**
+ * The form as the dialog and the sheet hold it; a cleared select holds null, an emptied number
+ * field "". The number fields hold what the decimal reading made of the typed text.
+ */
 export interface ProductForm {
   id: string
   name: string
   category: string | null
   purchase_unit: string | null
   base_unit: string | null
-  convertion_unit: string
+  convertion_unit: number | string
   to_gram: number | string
 }
 
@@ -59,7 +62,10 @@ export function productFormFrom(product: Product | null | undefined): ProductFor
     category: product.category ?? '',
     purchase_unit: product.purchase_unit ?? '',
     base_unit: product.base_unit ?? '',
-    convertion_unit: product.convertion_unit === null || product.convertion_unit === undefined ? '' : String(product.convertion_unit),
+    convertion_unit:
+      product.convertion_unit === null || product.convertion_unit === undefined || product.convertion_unit === ''
+        ? ''
+        : toNumber(product.convertion_unit),
     to_gram: product.to_gram ?? 0,
   }
 }
@@ -81,14 +87,19 @@ export function gramsMissing(form: Pick<ProductForm, 'base_unit' | 'to_gram'>): 
   return showsGrams(form.base_unit) && !(toNumber(form.to_gram) > 0)
 }
 
+/** Saving is refused while the conversion is no number above 0 (empty, 0, negative or unreadable). */
+export function conversionMissing(form: Pick<ProductForm, 'convertion_unit'>): boolean {
+  return !(toNumber(form.convertion_unit) > 0)
+}
+
 /** The catalogue's short label of a unit, "Unit" for one it has not (such as "papan") or none. */
 export function unitText(code: string | null | undefined): string {
-  return (code && unitShortLabels[code]) || 'Unit'
+  return unitLabel(code, { fallback: 'Unit' })
 }
 
 /** The short label without a fallback, for the grams hint lines. */
 export function unitHintText(code: string | null | undefined): string {
-  return (code && unitShortLabels[code]) || ''
+  return unitLabel(code, { fallback: '' })
 }
 
 /** " Dalam 1 Kg Beras ada berapa Gram" */
@@ -96,7 +107,7 @@ export function conversionHint(form: Pick<ProductForm, 'name' | 'purchase_unit' 
   return ` Dalam 1 ${unitText(form.purchase_unit)} ${form.name} ada berapa ${unitText(form.base_unit)}`
 }
 
-/** Exactly the seven fields that Create and Update send. */
+/** Exactly the seven fields that Create and Update send; the conversion as plain decimal text ("1000", "1.5"). */
 export function productWriteBody(form: ProductForm): ProductWrite {
   return {
     id: form.id,
@@ -104,7 +115,7 @@ export function productWriteBody(form: ProductForm): ProductWrite {
     category: form.category ?? '',
     base_unit: form.base_unit ?? '',
     purchase_unit: form.purchase_unit ?? '',
-    convertion_unit: form.convertion_unit,
-    to_gram: form.to_gram,
+    convertion_unit: form.convertion_unit === '' ? '' : plainDecimalText(toNumber(form.convertion_unit)),
+    to_gram: toNumber(form.to_gram),
   }
 }

@@ -110,6 +110,9 @@ describe('desktop product list', () => {
   it('asks before deleting, deletes the chosen product and reloads page 1', async () => {
     await openList(ProductList)
     await pickPage(2)
+    // A kitchen whose menus use no product, so that the server takes the removal.
+    stand.server.tables.menus.menus.length = 0
+    stand.server.tables.menus.schedules.length = 0
     const victim = cards()[1].querySelector('h3')!.textContent!
     buttonIn(cards()[1], 'Hapus').click()
     await flushPromises()

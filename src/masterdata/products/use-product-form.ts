@@ -1,10 +1,19 @@
-import { computed, nextTick, reactive, ref, useTemplateRef, watch } from 'vue'
-import { ElMessage, type FormInstance, type MessageOptions } from 'element-plus'
+import { computed, nextTick, reactive, ref, watch, type Ref } from 'vue'
+import { ElMessage, type MessageOptions } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import { ProductApi } from '@/app/api/product-api'
 import { logFailure } from '@/app/http/failure'
 import type { Product } from '../types'
-import { gramsMissing, productFormFrom, productWriteBody, toGramFor, type CloseResult, type ProductForm } from './product-form'
+import { useBackHandler } from '@/app/widgets/use-back-handler'
+import {
+  conversionMissing,
+  gramsMissing,
+  productFormFrom,
+  productWriteBody,
+  toGramFor,
+  type CloseResult,
+  type ProductForm,
+} from './product-form'
 
 // The state and the save of the product form; the dialog and the phone sheet only lay it out
 // and decide how they close.
@@ -36,6 +45,11 @@ export function useProductForm(editedProduct: () => Product | null | undefined, 
       toast('error', 'Data gramasi belum ditentukan')
       return false
     }
+    // The same words the server answers with, without a round trip.
+    if (conversionMissing(form)) {
+      toast('error', 'Konversi satuan harus berupa angka lebih dari 0')
+      return false
+    }
     const edit = editing.value
     saving.value = true
     try {
@@ -64,32 +78,40 @@ export interface ProductFormEmit {
   (event: 'isClosed', result?: CloseResult): void
 }
 
+/** What the dialog and the sheet need of their ProductFormBody. */
+export interface ProductFormBodyHandle {
+  focus(): void
+  clearValidate(): void
+}
+
 export interface ProductFormFrame {
+  /** The frame's ProductFormBody, bound with `ref` in its template. */
+  body: Ref<ProductFormBodyHandle | null | undefined>
   toastPlace?: ToastPlace
-  /** Runs each time the form opens, before it is filled. */
-  onOpen?: () => void
-  /** Runs when an open form is hidden. */
-  onHide?: () => void
+  /** Registered with the back handler while open; a frame that registers by itself leaves it out. */
+  onBack?: () => void
 }
 
 /**
- * The opening, closing and saving that the dialog and the sheet share. The template names its
- * form `formRef` and its ProductFields `fields`, and shows the form while `visible`.
+ * The opening, closing and saving that the dialog and the sheet share. While a save runs the
+ * form cannot be closed: `close` and the back action do nothing then.
  */
 export function useProductFormFrame(
   props: { isOpened: boolean; isData?: Product | null },
   emit: ProductFormEmit,
-  frame: ProductFormFrame = {},
+  frame: ProductFormFrame,
 ) {
   const state = useProductForm(() => props.isData, frame.toastPlace)
   const visible = ref(false)
-  const formRef = useTemplateRef<FormInstance>('formRef')
-  const fields = useTemplateRef<{ focus: () => void }>('fields')
   // A save answered after its form was closed, or closed and opened again, must not close it.
   let openings = 0
+  const back = useBackHandler()
+  const backAction = () => {
+    if (!state.saving.value) frame.onBack?.()
+  }
 
   function focusName(): void {
-    fields.value?.focus()
+    frame.body.value?.focus()
   }
 
   watch(
@@ -97,20 +119,21 @@ export function useProductFormFrame(
     async (open, wasOpen) => {
       visible.value = open
       if (!open) {
-        if (wasOpen) frame.onHide?.()
+        if (wasOpen && frame.onBack) back.unregister(backAction)
         return
       }
       openings++
-      frame.onOpen?.()
+      if (frame.onBack) back.register(backAction)
       state.fill()
       await nextTick()
-      formRef.value?.clearValidate()
+      frame.body.value?.clearValidate()
       focusName()
     },
     { immediate: true },
   )
 
   function close(result?: CloseResult): void {
+    if (state.saving.value) return
     visible.value = false
     emit('isClosed', result)
     emit('update:isOpened', false)

@@ -77,15 +77,16 @@ describe('nutrition page, saving', () => {
     await openPage(InfoMobile, 'prd-8')
     await flushPromises()
     expect(input('energy_kcal').value).toBe('265')
-    await enter('protein', '12.5')
+    await enter('protein', '12,5')
+    await enter('fat', '1.250,5')
     saveButton().click()
     await flushPromises()
     const updated = nutritionWrites()[1]
-    const body = (await updated.json()) as { id: string; product_id: string; protein: number }
+    const body = (await updated.json()) as { id: string; product_id: string; protein: number; fat: number }
     expect([updated.method, new URL(updated.url).pathname]).toEqual(['PUT', '/v1/product/nutrision/prd-8'])
     expect(body.id).not.toBe('')
     expect(body.id).not.toBe('prd-8')
-    expect(body).toMatchObject({ product_id: 'prd-8', protein: 12.5 })
+    expect(body).toMatchObject({ product_id: 'prd-8', protein: 12.5, fat: 1250.5 })
     expect(stand.server.tables.products.nutrition.filter((n) => n.product_id === 'prd-8')).toHaveLength(1)
   })
 
