@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatNeedQty, goodQtyText, orderedQtyText, plainNumber, receiptQtyText } from './unit-text'
+import { formatNeedQty, goodQtyText, orderedQtyText, phoneMoneyText, plainNumber, receiptQtyText } from './unit-text'
 
 describe('formatNeedQty', () => {
   it.each([
@@ -55,5 +55,17 @@ describe('goodQtyText and orderedQtyText', () => {
 
   it.each([[2.5, '2.5'], [10, '10'], ['0.25', '0.25'], [0.1 + 0.2, '0.3'], [null, '0']])('plain %j is %j', (n, text) => {
     expect(plainNumber(n)).toBe(text)
+  })
+})
+
+describe('phoneMoneyText', () => {
+  it.each([
+    [0, 'Rp 0'],
+    ['', 'Rp 0'],
+    [12.5, 'Rp 12,5'],
+    [1250000, 'Rp 1.250.000'],
+    [0.125, 'Rp 0,13'],
+  ])('%j reads %j', (value, text) => {
+    expect(phoneMoneyText(value).replace(/\u00a0/g, ' ')).toBe(text)
   })
 })

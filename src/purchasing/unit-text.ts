@@ -72,3 +72,11 @@ export function orderedQtyText(qtyOrdered: unknown, purchaseUnit: string, baseUn
   const base = clean(toNumber(qtyOrdered) * conv)
   return base >= conv ? `${plainNumber(base / conv)} ${purchaseUnit ?? ''}` : `${plainNumber(base)} ${baseUnit ?? ''}`
 }
+
+const exactMoney = new Intl.NumberFormat('id-ID', { style: 'currency', currency: 'IDR', minimumFractionDigits: 0, maximumFractionDigits: 2 })
+
+/** The phone's money text: "Rp 0" for nothing, else the exact amount with up to two decimals (Rp 12,5). */
+export function phoneMoneyText(value: unknown): string {
+  const n = toNumber(value)
+  return n === 0 ? 'Rp 0' : exactMoney.format(n)
+}

@@ -1,0 +1,21 @@
+import { ElMessage } from 'element-plus'
+import { logFailure } from '@/app/http/failure'
+import type { PrintSheet } from '@/app/widgets/print-sheet'
+
+// Builds a document and hands it over: the writer's own download or the phone hand-off. A failed
+// build or hand-off is logged and shown, never left unhandled; the caller learns whether it worked.
+
+export type HandOver = 'download' | 'save'
+
+export async function handOverDocument(build: () => Promise<PrintSheet>, fileName: string, via: HandOver): Promise<boolean> {
+  try {
+    const sheet = await build()
+    if (via === 'download') sheet.download(fileName)
+    else await sheet.save(fileName)
+    return true
+  } catch (error) {
+    logFailure('Error:', error)
+    ElMessage({ type: 'error', message: 'Gagal membuat dokumen PDF' })
+    return false
+  }
+}
