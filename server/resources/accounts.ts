@@ -1,7 +1,284 @@
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
-import type { AppEnv } from '../lib/env'
+import type { Tenant, UserRecord, UserTables } from '../data/users'
+import { isRefusal, nameField, textField, type Checked } from '../lib/checks'
+import type { AppEnv, Role, ServerUser } from '../lib/env'
+import { allow } from '../lib/guard'
+import { newId } from '../lib/ids'
+import { hashPasswordAsync, verifyPasswordAsync } from '../lib/passwords'
+import { fail, jsonBody, matches, ok, paged, pageQuery, refuse } from '../lib/respond'
+import { endOtherSessions } from './users'
 
-export function accountRoutes(_db: Db) {
-  return new Hono<AppEnv>()
+/** Roles of the staff screens; the tenant owners' screen is the super administrator's alone. */
+export const STAFF_MANAGERS: Role[] = ['OWNER', 'ADMIN', 'STAFF']
+/** What the staff screens may give; owners are registered, the super administrator is seeded. */
+export const ASSIGNABLE_ROLES: Role[] = ['ADMIN', 'STAFF', 'GUDANG', 'DAPUR', 'FINANCE']
+export const PASSWORD_MIN = 6
+const PASSWORD_MAX = 128
+
+// OWNER > ADMIN > STAFF > the rest. Nobody gives a role, edits an account or sets a password
+// above their own rank.
+const RANKS: Partial<Record<Role, number>> = { SUPERADMIN: 4, OWNER: 3, ADMIN: 2, STAFF: 1 }
+export const rankOf = (role: Role | string): number => RANKS[role as Role] ?? 0
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+
+function passwordField(value: unknown, label: string): Checked<string> {
+  const password = typeof value === 'string' ? value : ''
+  if ([...password].length < PASSWORD_MIN) return { message: `${label} minimal ${PASSWORD_MIN} karakter` }
+  if ([...password].length > PASSWORD_MAX) return { message: `${label} maksimal ${PASSWORD_MAX} karakter` }
+  return { value: password }
+}
+
+function usernameField(tables: UserTables, value: unknown, except?: UserRecord): Checked<string> {
+  const checked = textField(value, { label: 'Username', max: 50, required: true })
+  if (isRefusal(checked)) return checked
+  if (/\s/.test(checked.value)) return { message: 'Username tidak boleh mengandung spasi' }
+  const taken = tables.users.some((u) => u !== except && u.username.toLowerCase() === checked.value.toLowerCase())
+  return taken ? { message: 'Username sudah digunakan' } : checked
+}
+
+function phoneField(value: unknown, label: string): Checked<string> {
+  const checked = textField(value, { label, max: 30 })
+  if (isRefusal(checked) || !checked.value) return checked
+  return /^\+?[\d\s().-]+$/.test(checked.value) ? checked : { message: `${label} hanya boleh berisi angka` }
+}
+
+/** The location of a staff body: "" or null for none, otherwise one of the caller's tenant. */
+function locationField(tables: UserTables, tenantId: string, value: unknown): Checked<string> {
+  if (value === null || value === undefined || text(value) === '') return { value: '' }
+  const location = tables.locations.find((l) => l.id === text(value) && l.tenantId === tenantId)
+  return location ? { value: location.id } : { message: 'Lokasi tidak ditemukan' }
+}
+
+interface StaffFields {
+  name: string
+  username: string
+  role: Role
+  locationId: string
+}
+
+/**
+ * The fields shared by a staff create and update. An owner's role travels unchanged in the edit
+ * body and is accepted as it stands; any other role must be one the caller may give.
+ */
+function checkStaff(tables: UserTables, caller: ServerUser, body: Record<string, unknown>, target?: UserRecord): Checked<StaffFields> {
+  const name = nameField(body.name, 'Nama lengkap')
+  if (isRefusal(name)) return name
+  const username = usernameField(tables, body.username, target)
+  if (isRefusal(username)) return username
+  const role = text(body.role) as Role
+  const keepsOwner = target?.role === 'OWNER' && role === 'OWNER'
+  if (!keepsOwner) {
+    if (target?.role === 'OWNER') return { message: 'Role owner tidak dapat diubah' }
+    if (!ASSIGNABLE_ROLES.includes(role)) return { message: 'Role tidak valid' }
+    if (rankOf(role) > rankOf(caller.role)) return { message: 'Anda tidak dapat memberikan role di atas role Anda' }
+  }
+  const locationId = locationField(tables, caller.tenantId, body.locationId)
+  if (isRefusal(locationId)) return locationId
+  return { value: { name: name.value, username: username.value, role, locationId: locationId.value } }
+}
+
+export function staffRow(tables: UserTables, user: UserRecord) {
+  const tenant = tables.tenants.find((t) => t.id === user.tenantId)
+  const location = tables.locations.find((l) => l.id === user.locationId)
+  return {
+    id: user.id,
+    full_name: user.name,
+    username: user.username,
+    tenant: tenant?.name ?? '',
+    location: location?.name ?? '',
+    role: user.role,
+    created_at: user.created_at,
+  }
+}
+
+export function staffDetail(tables: UserTables, user: UserRecord) {
+  const location = tables.locations.find((l) => l.id === user.locationId)
+  return {
+    id: user.id,
+    full_name: user.name,
+    username: user.username,
+    role: user.role,
+    location_id: user.locationId,
+    location_name: location?.name ?? '',
+  }
+}
+
+export function ownerRow(tenants: Map<string, Tenant>, owner: UserRecord) {
+  const tenant = tenants.get(owner.tenantId)
+  return {
+    id: owner.id,
+    tenant_id: owner.tenantId,
+    full_name: owner.name,
+    username: owner.username,
+    tenant: tenant?.name ?? '',
+    status: tenant?.status ?? 'inactive',
+    created_at: owner.created_at,
+  }
+}
+
+const newestFirst = (a: { created_at: string }, b: { created_at: string }) => b.created_at.localeCompare(a.created_at)
+
+export function accountRoutes(db: Db) {
+  const tables = db.users
+  const api = new Hono<AppEnv>()
+  const managers = allow(...STAFF_MANAGERS)
+  const superadmin = allow('SUPERADMIN')
+
+  /** An account of the caller's tenant that the staff screens keep; the super administrator is not one. */
+  const staffOf = (c: Context<AppEnv>, id: string) =>
+    tables.users.find((u) => u.id === id && u.tenantId === c.get('user').tenantId && u.role !== 'SUPERADMIN')
+  const notFound = (c: Context) => fail(c, 404, 'User tidak ditemukan')
+  const aboveCaller = (c: Context<AppEnv>, target: UserRecord) => rankOf(target.role) > rankOf(c.get('user').role)
+
+  api.get('/user/staff', managers, (c) => {
+    const { tenantId } = c.get('user')
+    const search = c.req.query('search')
+    const locations = new Map(tables.locations.map((l) => [l.id, l.name]))
+    const rows = tables.users
+      .filter((u) => u.tenantId === tenantId && u.role !== 'SUPERADMIN')
+      .filter((u) => matches(search, u.name, u.username, locations.get(u.locationId)))
+      .sort(newestFirst)
+    const page = paged(rows, pageQuery(c))
+    return ok(c, { ...page, data: page.data.map((u) => staffRow(tables, u)) })
+  })
+
+  api.post('/user/staff/create', managers, async (c) => {
+    const body = (await jsonBody(c)) ?? {}
+    const checked = checkStaff(tables, c.get('user'), body)
+    if (isRefusal(checked)) return refuse(c, checked)
+    const password = passwordField(body.password, 'Password')
+    if (isRefusal(password)) return refuse(c, password)
+    const passwordHash = await hashPasswordAsync(password.value)
+    // Checked again after the wait: another request may have taken the name meanwhile.
+    const username = usernameField(tables, checked.value.username)
+    if (isRefusal(username)) return refuse(c, username)
+    const user: UserRecord = {
+      id: newId(),
+      name: checked.value.name,
+      username: checked.value.username,
+      email: '',
+      role: checked.value.role,
+      photo: '',
+      passwordHash,
+      tenantId: c.get('user').tenantId,
+      locationId: checked.value.locationId,
+      phone: '',
+      created_at: new Date().toISOString(),
+    }
+    tables.users.push(user)
+    return ok(c, staffDetail(tables, user), 'User berhasil ditambahkan')
+  })
+
+  api.get('/user/staff/:id', managers, (c) => {
+    const user = staffOf(c, c.req.param('id'))
+    return user ? ok(c, staffDetail(tables, user)) : notFound(c)
+  })
+
+  api.put('/user/staff/:id', managers, async (c) => {
+    const user = staffOf(c, c.req.param('id'))
+    if (!user) return notFound(c)
+    if (aboveCaller(c, user)) return fail(c, 403, 'Anda tidak dapat mengubah akun dengan role di atas role Anda')
+    const checked = checkStaff(tables, c.get('user'), (await jsonBody(c)) ?? {}, user)
+    if (isRefusal(checked)) return refuse(c, checked)
+    Object.assign(user, {
+      name: checked.value.name,
+      username: checked.value.username,
+      role: checked.value.role,
+      locationId: checked.value.locationId,
+    })
+    return ok(c, staffDetail(tables, user), 'User berhasil diupdate')
+  })
+
+  // One's own password is open to every signed-in user (profile screens) and needs the old one;
+  // another account's is set from the staff screens, never above the caller's rank.
+  api.put('/user/staff/change-password/:id', async (c) => {
+    const caller = c.get('user')
+    const own = c.req.param('id') === caller.id
+    const user = own ? tables.users.find((u) => u.id === caller.id) : staffOf(c, c.req.param('id'))
+    if (!own && !STAFF_MANAGERS.includes(caller.role)) return fail(c, 403, 'Anda tidak memiliki akses untuk operasi ini')
+    if (!user) return notFound(c)
+    if (aboveCaller(c, user)) return fail(c, 403, 'Anda tidak dapat mengganti password akun dengan role di atas role Anda')
+    const body = (await jsonBody(c)) ?? {}
+    const password = passwordField(body.newPassword, 'Password baru')
+    if (isRefusal(password)) return refuse(c, password)
+    if (body.confirmPassword !== body.newPassword) return fail(c, 422, 'Konfirmasi password tidak cocok')
+    if (own) {
+      const old = typeof body.oldPassword === 'string' ? body.oldPassword : ''
+      if (!old || !(await verifyPasswordAsync(old, user.passwordHash))) return fail(c, 422, 'Password lama salah')
+    }
+    user.passwordHash = await hashPasswordAsync(password.value)
+    endOtherSessions(tables, user.id, c.get('token'))
+    return ok(c, null, 'Password berhasil diubah')
+  })
+
+  api.put('/user/tenant', allow('OWNER', 'ADMIN'), async (c) => {
+    const tenant = tables.tenants.find((t) => t.id === c.get('user').tenantId)
+    if (!tenant) return fail(c, 404, 'Tenant tidak ditemukan')
+    const body = (await jsonBody(c)) ?? {}
+    const name = textField(body.name, { label: 'Nama tenant', max: 100 })
+    if (isRefusal(name)) return refuse(c, name)
+    if (!name.value) return fail(c, 422, 'Nama tenant harus diisi')
+    const contact = phoneField(body.contact, 'Kontak tenant')
+    if (isRefusal(contact)) return refuse(c, contact)
+    tenant.name = name.value
+    tenant.contact = contact.value
+    return ok(c, { id: tenant.id, name: tenant.name, contact: tenant.contact }, 'Tenant berhasil diupdate')
+  })
+
+  api.get('/user/owner', superadmin, (c) => {
+    const keyword = c.req.query('keyword')
+    const tenants = new Map(tables.tenants.map((t) => [t.id, t]))
+    const rows = tables.users
+      .filter((u) => u.role === 'OWNER' && matches(keyword, u.name, u.username, tenants.get(u.tenantId)?.name))
+      .sort(newestFirst)
+    const page = paged(rows, pageQuery(c, 9))
+    return ok(c, { ...page, data: page.data.map((u) => ownerRow(tenants, u)) })
+  })
+
+  // Registering an owner opens a new tenant, named later by its owner.
+  api.post('/user/register', superadmin, async (c) => {
+    const body = (await jsonBody(c)) ?? {}
+    const name = nameField(body.fullname, 'Nama user')
+    if (isRefusal(name)) return refuse(c, name)
+    const username = usernameField(tables, body.username)
+    if (isRefusal(username)) return refuse(c, username)
+    const phone = phoneField(body.phone, 'Phone')
+    if (isRefusal(phone)) return refuse(c, phone)
+    const password = passwordField(body.password, 'Password')
+    if (isRefusal(password)) return refuse(c, password)
+    const passwordHash = await hashPasswordAsync(password.value)
+    const again = usernameField(tables, username.value)
+    if (isRefusal(again)) return refuse(c, again)
+    const now = new Date().toISOString()
+    const tenant: Tenant = { id: newId(), name: '', contact: phone.value, status: 'active', created_at: now }
+    const owner: UserRecord = {
+      id: newId(),
+      name: name.value,
+      username: username.value,
+      email: '',
+      role: 'OWNER',
+      photo: '',
+      passwordHash,
+      tenantId: tenant.id,
+      locationId: '',
+      phone: phone.value,
+      created_at: now,
+    }
+    tables.tenants.push(tenant)
+    tables.users.push(owner)
+    return ok(c, ownerRow(new Map([[tenant.id, tenant]]), owner), 'User tenant berhasil didaftarkan')
+  })
+
+  api.put('/user/active/:id', superadmin, async (c) => {
+    const tenant = tables.tenants.find((t) => t.id === c.req.param('id'))
+    if (!tenant) return fail(c, 404, 'Tenant tidak ditemukan')
+    const active = (await jsonBody(c))?.active
+    if (active !== 'active' && active !== 'inactive') return fail(c, 422, 'Status tenant tidak valid')
+    tenant.status = active
+    return ok(c, { id: tenant.id, status: tenant.status }, active === 'active' ? 'Tenant diaktifkan' : 'Tenant dinonaktifkan')
+  })
+
+  return api
 }

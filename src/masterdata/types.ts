@@ -74,34 +74,107 @@ export interface NutritionWrite {
   per_unit: number | ''
 }
 
-/** Staff account: list rows carry names, the detail carries ids. */
+/** A staff account as a row of `ListUser`. */
 export interface StaffUser {
   id: string
-  full_name?: string
-  username?: string
-  tenant?: string
-  location?: string
-  role?: string
-  created_at?: string
-  location_id?: string
-  location_name?: string
-  [field: string]: unknown
+  full_name: string
+  username: string
+  /** Name of the account's tenant. */
+  tenant: string
+  /** Name of the assigned location. */
+  location: string
+  role: string
+  created_at: string
 }
 
+/** `DetailUser`: the account with the id of its location. */
+export interface StaffUserDetail {
+  id: string
+  full_name: string
+  username: string
+  role: string
+  location_id: string | null
+  location_name: string | null
+}
+
+/** A location id from `SelectLocation`: "" while never chosen, null once the choice is cleared. */
+export type LocationChoice = string | null
+
+/** The `CreateUser` body; the fields in this order. */
+export interface StaffCreateForm {
+  name: string
+  username: string
+  password: string
+  role: string
+  locationId: LocationChoice
+}
+
+/** The `UpdateUser` body. */
+export interface StaffEditForm {
+  id: string
+  name: string
+  username: string
+  role: string
+  locationId: LocationChoice
+}
+
+/** The staff screen's `ChangePassword` body: the account's own fields go along, the server ignores them. */
+export interface StaffPasswordForm {
+  id: string
+  name: string
+  role: string
+  locationId: LocationChoice
+  location: string
+  oldPassword: string
+  newPassword: string
+  confirmPassword: string
+}
+
+/** The profile screens' `ChangePassword` body. */
+export interface OwnPasswordForm {
+  id: string
+  oldPassword: string
+  newPassword: string
+  confirmPassword: string
+}
+
+/** The signed-in user's company; which tenant changes is the server's decision, so `id` stays "". */
 export interface Tenant {
+  id: string
   name: string
   contact: string
-  [field: string]: unknown
 }
 
+/** A row of `ListUserTenant`. */
 export interface TenantOwner {
   id: string
   tenant_id: string
-  [field: string]: unknown
+  full_name: string
+  /** The tenant's name. */
+  tenant: string
+  /** "active", or any other value for an inactive owner. */
+  status: string
+  created_at: string
+}
+
+/** The `CreateUserTenant` body. */
+export interface TenantOwnerForm {
+  fullname: string
+  username: string
+  phone: string
+  password: string
 }
 
 export interface Location {
   id: string
-  name?: string
-  [field: string]: unknown
+  name: string
+  address: string
+  created_at: string
+}
+
+/** The location dialog's record and the body of `Create` and `Update`: `id` is "" for a new one. */
+export interface LocationForm {
+  id: string
+  name: string
+  address: string
 }

@@ -1,11 +1,12 @@
 import { apiRequest } from '../http/api-request'
 import type { ListQuery, PagedPayload } from '../http/types'
-import type { Location } from '@/masterdata/types'
+import type { Location, LocationForm } from '@/masterdata/types'
 
 // Locations carry their id in the body, never in the path.
 export const LocationApi = {
+  /** Without a query the server answers its default first page. */
   List: (query: ListQuery = {}) => apiRequest.get<PagedPayload<Location>>('/location', query),
-  Create: (body: Location | Omit<Location, 'id'>) => apiRequest.post<unknown>('/location', body),
-  Update: (body: Location) => apiRequest.put<unknown>('/location', body),
+  Create: (body: LocationForm) => apiRequest.post<unknown>('/location', body),
+  Update: (body: LocationForm) => apiRequest.put<unknown>('/location', body),
   Delete: (id: string) => apiRequest.delete<unknown>('/location', { id }),
 }

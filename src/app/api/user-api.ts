@@ -1,7 +1,17 @@
 import { apiRequest, pathId } from '../http/api-request'
 import type { ListQuery, PagedPayload } from '../http/types'
 import type { LoginRecord, UserProfile } from '../types'
-import type { StaffUser, Tenant, TenantOwner } from '@/masterdata/types'
+import type {
+  OwnPasswordForm,
+  StaffCreateForm,
+  StaffEditForm,
+  StaffPasswordForm,
+  StaffUser,
+  StaffUserDetail,
+  Tenant,
+  TenantOwner,
+  TenantOwnerForm,
+} from '@/masterdata/types'
 
 export interface LoginBody {
   username: string
@@ -9,33 +19,22 @@ export interface LoginBody {
   remember: boolean
 }
 
-export interface ChangePasswordBody {
-  id: string
-  oldPassword: string
-  newPassword: string
-  confirmPassword: string
-  [field: string]: unknown
-}
-
-export interface RegisterTenantBody {
-  fullname: string
-  username: string
-  phone: string
-  password: string
-}
+export type TenantStatusValue = 'active' | 'inactive'
 
 export const UserApi = {
   Login: (body: LoginBody) => apiRequest.post<LoginRecord>('/user/login', body),
   CurrentUser: () => apiRequest.get<UserProfile | null>('/user'),
   ListUser: (query: ListQuery) => apiRequest.get<PagedPayload<StaffUser>>('/user/staff', query),
-  CreateUser: (body: object) => apiRequest.post<unknown>('/user/staff/create', body),
-  DetailUser: (id: string) => apiRequest.get<StaffUser>(`/user/staff/${pathId(id)}`),
-  UpdateUser: (id: string, body: object) => apiRequest.put<unknown>(`/user/staff/${pathId(id)}`, body),
-  ChangePassword: (id: string, body: ChangePasswordBody) =>
+  CreateUser: (body: StaffCreateForm) => apiRequest.post<unknown>('/user/staff/create', body),
+  DetailUser: (id: string) => apiRequest.get<StaffUserDetail>(`/user/staff/${pathId(id)}`),
+  UpdateUser: (id: string, body: StaffEditForm) => apiRequest.put<unknown>(`/user/staff/${pathId(id)}`, body),
+  /** The staff screen sends the account's name, role and location along; the profile screens do not. */
+  ChangePassword: (id: string, body: StaffPasswordForm | OwnPasswordForm) =>
     apiRequest.put<unknown>(`/user/staff/change-password/${pathId(id)}`, body),
   ChangeTenant: (body: Tenant) => apiRequest.put<unknown>('/user/tenant', body),
   ListUserTenant: (query: ListQuery) => apiRequest.get<PagedPayload<TenantOwner>>('/user/owner', query),
-  CreateUserTenant: (body: RegisterTenantBody) => apiRequest.post<unknown>('/user/register', body),
-  ActiveUserTenant: (tenantId: string, body: { active: 'active' | 'inactive' }) =>
+  CreateUserTenant: (body: TenantOwnerForm) => apiRequest.post<unknown>('/user/register', body),
+  /** The path takes the owner row's `tenant_id`. */
+  ActiveUserTenant: (tenantId: string, body: { active: TenantStatusValue }) =>
     apiRequest.put<unknown>(`/user/active/${pathId(tenantId)}`, body),
 }
