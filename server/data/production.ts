@@ -146,6 +146,13 @@ export function approveRequest(
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
+
+/** "2026-01-05" as the form writes it into the note: "05 Jan 2026". */
+function shownDate(date: string): string {
+  const [y, m, d] = date.split('-')
+  return `${d} ${MONTHS[Number(m) - 1] ?? m} ${y}`
+}
 
 function daysAgo(days: number, hour: number): Date {
   const d = new Date()
@@ -166,10 +173,11 @@ export function seedProduction(db: RequestDb): ProductionTables {
   const full = { ...db, production: tables }
   const products = new Map(db.products.products.map((p) => [p.id, p]))
   const today = localDate(new Date())
+  // The kitchen crew asks where there is one, else the kitchen's staff.
   const requesterAt = (locationId: string) =>
-    db.users.users.find((u) => u.locationId === locationId && u.role === 'DAPUR') ??
-    db.users.users.find((u) => u.locationId === locationId && (u.role === 'STAFF' || u.role === 'ADMIN')) ??
-    db.users.users[0]
+    (['DAPUR', 'STAFF', 'ADMIN'] as const)
+      .map((role) => db.users.users.find((u) => u.locationId === locationId && u.role === role))
+      .find(Boolean) ?? db.users.users[0]
   const approver = db.users.users.find((u) => u.role === 'GUDANG') ?? db.users.users[0]
   const finals = db.menus.schedules.filter((s) => s.status === 'FINAL').sort((a, b) => a.scheduled_date.localeCompare(b.scheduled_date))
   const past = finals.filter((s) => s.scheduled_date < today).slice(-6)
@@ -195,7 +203,7 @@ export function seedProduction(db: RequestDb): ProductionTables {
       request_by: requesterAt(schedule.location_id).id,
       schedule_id: schedule.id,
       date: localDate(created),
-      note: `Request Bahan Baku ${menu} Jadwal Tanggal ${schedule.scheduled_date}`,
+      note: `Request Bahan Baku ${menu} Jadwal Tanggal ${shownDate(schedule.scheduled_date)}`,
       items,
       created_at: created.toISOString(),
       approved_by: null,

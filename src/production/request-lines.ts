@@ -1,7 +1,7 @@
 import { formatIdNumber, toNumber } from '@/app/widgets/number-text'
 import { unitShortLabels } from '@/app/widgets/units'
 import { toDisplayQty } from './quantities'
-import type { ProductionRequest, ProductionRequestLine } from './types'
+import type { ProductionRequest, ProductionRequestLine, UnitChoice } from './types'
 
 // A loaded request as its screens and sheet read it: every line's stored base quantities turned
 // into the units they were requested and approved in.
@@ -16,6 +16,11 @@ export interface DisplayRequest extends ProductionRequest {
 }
 
 export const unitShort = (code: string | null | undefined) => (code && unitShortLabels[code]) || '-'
+
+/** The two units a line's quantity may be given in, labelled by their short labels. */
+export function unitChoices(first: string, second: string): UnitChoice[] {
+  return [first, second].map((value) => ({ label: unitShort(value), value }))
+}
 
 /** The request with each line's quantities in `unit_requested` and `unit_approved`. */
 export function displayRequest(request: ProductionRequest): DisplayRequest {

@@ -1,17 +1,13 @@
 import dayjs from 'dayjs'
 import { toNumber } from '@/app/widgets/number-text'
-import { unitShortLabels } from '@/app/widgets/units'
 import type { Product } from '@/masterdata/types'
 import type { MenuSchedule } from '@/menus/types'
 import { roundUpNeed, toBaseQty } from '../../quantities'
-import type { ProductionRequestDraft, RequestFormLine, UnitChoice } from '../../types'
+import { unitChoices } from '../../request-lines'
+import type { ProductionRequestDraft, RequestFormLine } from '../../types'
 
 // The rules of the request form, the same on both layouts: lines from a schedule or a product,
 // and the body that is sent.
-
-export function unitChoices(first: string, second: string): UnitChoice[] {
-  return [first, second].map((value) => ({ label: unitShortLabels[value] ?? '-', value }))
-}
 
 export function newRequestDraft(user: string, today = dayjs().format('YYYY-MM-DD')): ProductionRequestDraft {
   return { date: today, user, status: 'pending', note: '', schedule_id: '', items: [] }

@@ -1,0 +1,63 @@
+import { ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import dayjs from 'dayjs'
+import { ElMessage } from 'element-plus'
+import { ProductionApi } from '@/app/api/production-api'
+import { logFailure } from '@/app/http/failure'
+import { goBack } from '@/app/router/go-back'
+import { useRequestDetail } from '../../use-request-detail'
+import type { RequestApprovalLine } from '../../types'
+import { approvalBody, approvalLines } from './approval'
+
+// The approval's state and sending, shared by the desktop and the phone screen; they differ in
+// their failure texts and in whether a failed load goes to the console.
+
+export type ApprovalLayout = 'desktop' | 'phone'
+
+const TEXTS: Record<ApprovalLayout, { refused: string; done: string }> = {
+  desktop: { refused: 'Gagal menyimpan request bahan baku!', done: 'Request bahan baku berhasil' },
+  phone: { refused: 'Gagal menyetujui request bahan baku!', done: 'Request bahan baku berhasil disetujui!' },
+}
+
+export function useApproval(layout: ApprovalLayout) {
+  const route = useRoute()
+  const router = useRouter()
+  // The approval's date is the day the screen was opened.
+  const today = dayjs().format('YYYY-MM-DD')
+  const lines = ref<RequestApprovalLine[]>([])
+  const saving = ref(false)
+  const detail = useRequestDetail(() => String(route.params.id ?? ''), {
+    logFailures: layout === 'phone',
+    onLoaded: (request) => {
+      lines.value = approvalLines(request)
+    },
+  })
+
+  async function send(): Promise<void> {
+    const request = detail.request.value
+    if (!request || saving.value) return
+    const me = detail.userStore.me
+    const checked = approvalBody(request, lines.value, today, me ? me.name : undefined)
+    if ('warning' in checked) {
+      ElMessage.warning(checked.warning)
+      return
+    }
+    saving.value = true
+    try {
+      const res = await ProductionApi.Approved(request.id, checked.body)
+      if (res.data?.error) {
+        ElMessage.error(res.data.message || TEXTS[layout].refused)
+        return
+      }
+      ElMessage.success(TEXTS[layout].done)
+      goBack(router)
+    } catch (error) {
+      logFailure('Error:', error)
+      if (layout === 'phone') ElMessage.error('Terjadi kesalahan')
+    } finally {
+      saving.value = false
+    }
+  }
+
+  return { ...detail, lines, saving, send }
+}
