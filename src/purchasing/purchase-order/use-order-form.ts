@@ -115,6 +115,12 @@ export function useOrderForm(rules: LineRules, id?: string) {
     line.subtotal = lineSubtotal(line.qty_ordered, line.unit_price)
   }
 
+  /** A phone field's number: stored, then the subtotal follows. */
+  function setNumber(line: OrderLine, key: 'qty_ordered' | 'unit_price', value: number): void {
+    line[key] = value
+    recompute(line)
+  }
+
   function fill(order: PurchaseOrder): void {
     form.invoice_number = order.invoice ?? ''
     form.po_type = order.po_type ?? ''
@@ -176,7 +182,7 @@ export function useOrderForm(rules: LineRules, id?: string) {
     }
   }
 
-  return { form, saving, savingAs, loading, loadFailed, total, isFinal, isClosed, locked, canSave, addBlank, pick, importFrom, remove, recompute, load, save }
+  return { form, saving, savingAs, loading, loadFailed, total, isFinal, isClosed, locked, canSave, addBlank, pick, importFrom, remove, recompute, setNumber, load, save }
 }
 
 export type OrderFormState = ReturnType<typeof useOrderForm>
