@@ -1,8 +1,7 @@
 import { defineDeviceSwitch } from '@/app/widgets/device-switch'
 
-// Desktop `view`, phone `view-mobile`; both stand in until the screen is built.
 export default defineDeviceSwitch(
   'AditionalRequestApprovalPage',
-  () => import('@/app/layout/coming-soon.vue'),
-  () => import('@/app/layout/coming-soon.vue'),
+  () => import('./view.vue'),
+  () => import('./view-mobile.vue'),
 )
