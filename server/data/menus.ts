@@ -189,7 +189,7 @@ export function seedMenus(db: { users: UserTables; products: ProductTables; stoc
     // The central kitchen cooks every school day, the second kitchen on three of them.
     const kitchens = weekday === 6 ? [] : weekday % 2 === 1 ? [0, 1] : [0]
     for (const location of kitchens) {
-      const menu = finals[(n * 7 + location * 3) % finals.length]
+      const menu = finals[(n * 7 + location * 4) % finals.length]
       const groups = GROUPS[location][n % GROUPS[location].length]
       const portions = location === 0 ? [450, 320, 600, 180][n % 4] : [120, 240, 90][n % 3]
       // Far ahead a few plans are still drafts; one was called off.
