@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { reactive, ref, shallowRef } from 'vue'
 import { ProductApi } from '@/app/api/product-api'
 import type { ListQuery } from '@/app/http/types'
+import { latestOnly } from '@/app/widgets/latest-answer'
 import type { Product } from './types'
 
 /** The query every picker and form shares; screens may add keys, and every key goes with a fetch. */
@@ -18,24 +19,23 @@ export const useProductStore = defineStore('product', () => {
 
   // Of overlapping fetches only the latest is kept, so a slow answer for an old keyword never
   // replaces the rows of the new one.
-  let latest = 0
+  const run = latestOnly()
 
-  async function fetchProducts(): Promise<void> {
-    const ticket = ++latest
+  function fetchProducts(): Promise<void> {
     loading.value = true
-    let rows: Product[] = []
-    try {
-      const res = await ProductApi.List({ ...params })
-      const payload = res.data?.error ? null : res.data?.data
-      rows = Array.isArray(payload?.data) ? payload.data : []
-    } catch {
+    return run(() => ProductApi.List({ ...params }), {
+      apply: (res) => {
+        const payload = res.data?.error ? null : res.data?.data
+        products.value = Array.isArray(payload?.data) ? payload.data : []
+      },
       // the client has already shown its toast
-    } finally {
-      if (ticket === latest) {
-        products.value = rows
+      fail: () => {
+        products.value = []
+      },
+      settle: () => {
         loading.value = false
-      }
-    }
+      },
+    })
   }
 
   return { products, loading, params, fetchProducts }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { computed, defineComponent, h, ref } from 'vue'
 import type { useStandInServer } from '@/test/stand-in-server'
+import { backActionCount, runBackAction } from '@/app/widgets/use-back-handler'
 import { useProductStore } from './product-store'
 import SelectProduct from './select-product.vue'
 import { chooseIn, standInAs, typeInto } from './products/test-kit'
@@ -57,7 +58,7 @@ const searchInput = () => card()!.querySelector<HTMLInputElement>('.select-produ
 const listQueries = () =>
   stand.requests.filter((r) => new URL(r.url).pathname === '/v1/product').map((r) => Object.fromEntries(new URL(r.url).searchParams))
 const escape = () => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
-const backdrop = () => document.querySelector<HTMLElement>('[data-test="picker-backdrop"]')!
+const backdrop = () => document.querySelector<HTMLElement>('[data-test="modal-backdrop"]')!
 /** A mouse press on `down`, released so that the click lands on `up`. */
 function press(down: HTMLElement, up: HTMLElement) {
   down.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))
@@ -94,7 +95,7 @@ describe('product picker', () => {
     await vi.advanceTimersByTimeAsync(500)
     optionNodes()[0].click()
     await flushPromises()
-    card()!.querySelector<HTMLButtonElement>('.select-product__close')!.click()
+    card()!.querySelector<HTMLButtonElement>('.modal-frame__close')!.click()
     await flushPromises()
     expect(card()).toBeNull()
     expect(useProductStore().params.keyword).toBe('')
@@ -139,6 +140,7 @@ describe('product picker', () => {
     ['Escape', escape],
     ['the backdrop', () => press(backdrop(), backdrop())],
     ['" Batal "', () => card()!.querySelector<HTMLButtonElement>('.select-product__footer button')!.click()],
+    ['the back action', () => runBackAction()],
   ])('%s closes without a choice', async (_label, act) => {
     await showPicker('prd-9')
     act()
@@ -190,11 +192,13 @@ describe('product picker', () => {
     expect(confirmed).toEqual(['prd-1'])
   })
 
-  it('listens for Escape only while open', async () => {
+  it('listens for Escape and the back action only while open', async () => {
     const w = await showPicker()
+    expect(backActionCount()).toBe(1)
     escape()
     await flushPromises()
     expect(open.value).toBe(false)
+    expect(backActionCount()).toBe(0)
     escape()
     await flushPromises()
     expect(w.findComponent(SelectProduct).emitted('update:modelValue')).toEqual([[false]])
@@ -225,10 +229,13 @@ describe('product picker without matches', () => {
     expect(listQueries().at(-1)).toMatchObject({ keyword: 'sorgum' })
   })
 
+  const dialogEscape = () =>
+    document.querySelector('.product-dialog input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', bubbles: true }))
   it.each([
-    ['Escape', 'cancel', 1],
-    ['" Batal "', undefined, 0],
-  ])('fetches after the product dialog closes with %s (result %j) only when it gave a result', async (_label, _result, fetches) => {
+    ['Escape', dialogEscape, 1],
+    ['the back action', () => runBackAction(), 1],
+    ['" Batal "', () => document.querySelector<HTMLButtonElement>('.product-dialog__footer button')!.click(), 0],
+  ])('fetches after the product dialog closes with %s only when it gave a result', async (_label, act, fetches) => {
     await useProductStore().fetchProducts()
     wrapper = mount(Screen, { attachTo: document.body })
     useProductStore().products = []
@@ -237,14 +244,11 @@ describe('product picker without matches', () => {
     stand.requests.length = 0
     card()!.querySelector<HTMLButtonElement>('.select-product__empty button')!.click()
     await flushPromises()
-    if (fetches) {
-      document.querySelector('.product-dialog input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', bubbles: true }))
-    } else {
-      document.querySelector<HTMLButtonElement>('.product-dialog__footer button')!.click()
-    }
+    act()
     await flushPromises()
     expect(listQueries()).toHaveLength(fetches)
-    // The Escape meant for the dialog leaves the picker open.
+    // The close meant for the dialog leaves the picker open.
     expect(card()).not.toBeNull()
+    expect(open.value).toBe(true)
   })
 })

@@ -1,6 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import InSideLayout from './in-side-layout.vue'
+
+function withRouter() {
+  const Blank = { render: () => null }
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', component: Blank },
+      { path: '/stock/opname', component: Blank },
+    ],
+  })
+  return router
+}
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -15,11 +28,19 @@ describe('InSideLayout', () => {
     expect(plain.find('.in-side-layout__actions').exists()).toBe(false)
   })
 
-  it('goes one step back in the history from the arrow', async () => {
-    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {})
-    const wrapper = mount(InSideLayout, { props: { title: 'Stock Opname', back: true } })
+  it.each([
+    ['an earlier entry of the application', { back: '/stock' }, 'back'],
+    ['no earlier entry (a page opened directly)', null, 'dashboard'],
+  ])('the arrow with %s goes %s', async (_label, state, way) => {
+    vi.spyOn(window.history, 'state', 'get').mockReturnValue(state)
+    const router = withRouter()
+    await router.push('/stock/opname')
+    const back = vi.spyOn(router, 'back').mockImplementation(() => {})
+    const wrapper = mount(InSideLayout, { props: { title: 'Stock Opname', back: true }, global: { plugins: [router] } })
     await wrapper.find('.in-side-layout__back').trigger('click')
-    expect(back).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    expect(back).toHaveBeenCalledTimes(way === 'back' ? 1 : 0)
+    expect(router.currentRoute.value.path).toBe(way === 'back' ? '/stock/opname' : '/')
   })
 
   it('offers the two actions and busies them while loading, keeping the body mounted', async () => {

@@ -9,6 +9,7 @@ import {
   type ListState,
   type PagedQuery,
 } from './list-core'
+import { latestOnly } from './latest-answer'
 
 // The phone list that grows while it is scrolled: first page replaces, next pages append near the
 // end, a quiet-time search restarts at page 1. The caller renders rows, spinners and empty state.
@@ -40,51 +41,46 @@ export function useInfiniteList<T, Q extends PagedQuery, S = unknown>(
 
   // A restart makes every answer still on its way stale: a late next page of the old search
   // would otherwise be appended to the new first page.
-  let latest = 0
+  const run = latestOnly()
 
-  function settle(ticket: number): void {
-    if (ticket !== latest) return
+  function settle(): void {
     loading.value = false
     loadingMore.value = false
     firstLoading.value = false
   }
 
-  async function loadFirst(first: boolean): Promise<void> {
-    const ticket = ++latest
+  function loadFirst(first: boolean): Promise<void> {
     query.page = 1
     loading.value = true
     loadingMore.value = false
     firstLoading.value = first
-    try {
-      const res = await options.fetch({ ...query })
-      await wait(applyDelay)
-      if (ticket === latest) replace(res)
-    } catch (error) {
-      if (ticket === latest) logListFailure(error)
-    } finally {
-      settle(ticket)
-    }
+    return run(
+      async () => {
+        const res = await options.fetch({ ...query })
+        await wait(applyDelay)
+        return res
+      },
+      { apply: replace, fail: logListFailure, settle },
+    )
   }
 
   async function loadMore(): Promise<void> {
     if (loading.value || rows.value.length >= total.value) return
-    const ticket = ++latest
     const asked = query.page + 1
     query.page = asked
     loading.value = true
     loadingMore.value = true
-    try {
-      const res = await options.fetch({ ...query })
-      if (ticket !== latest) return
-      rows.value = [...rows.value, ...readPagedAnswer(res).rows]
-    } catch (error) {
-      if (ticket !== latest) return
-      logListFailure(error)
-      // Asked again at the next scroll to the end, so no page is skipped.
-      query.page = asked - 1
-    } finally {
-      settle(ticket)
-    }
+    await run(() => options.fetch({ ...query }), {
+      apply: (res) => {
+        rows.value = [...rows.value, ...readPagedAnswer(res).rows]
+      },
+      fail: (error) => {
+        logListFailure(error)
+        // Asked again at the next scroll to the end, so no page is skipped.
+        query.page = asked - 1
+      },
+      settle,
+    })
   }
 
   function onScroll(event: Event): void {

@@ -139,6 +139,9 @@ describe('usePagedList failures and overlaps', () => {
     list.page.value = 2
     await vi.advanceTimersByTimeAsync(50)
     expect(names(list.rows.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    // The pager goes back to the page of the rows on screen, without asking for it again.
+    expect(list.page.value).toBe(1)
+    expect(api.calls.map((q) => q.page)).toEqual([1, 2])
     expect(list.loading.value).toBe(false)
     expect(log).toHaveBeenCalledTimes(1)
     expect(JSON.stringify(log.mock.calls)).not.toContain('rahasia')
@@ -173,5 +176,20 @@ describe('usePagedList failures and overlaps', () => {
     expect(list.page.value).toBe(3)
     expect(names(list.rows.value)).toEqual([21, 22, 23, 24, 25, 26, 27, 28, 29, 30])
     expect(list.loading.value).toBe(false)
+  })
+
+  it('stays busy while the latest request runs, whatever older ones do', async () => {
+    const api = fakePagedApi(makeRows(30))
+    api.state.hold = true
+    const list = paged({ fetch: api.fetch })
+    list.page.value = 2
+    api.settle(0)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(list.loading.value).toBe(true)
+    expect(list.rows.value).toEqual([])
+    api.settle(1)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(list.loading.value).toBe(false)
+    expect(names(list.rows.value)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20])
   })
 })

@@ -1,5 +1,6 @@
 import { computed, ref, watch, type Ref } from 'vue'
 import { logListFailure, onQuietSearch, useListState, wait, type ListOptions, type ListState, type PagedQuery } from './list-core'
+import { latestOnly } from './latest-answer'
 
 // The desktop paged list: one query record sent whole, a page change loads that page, a quiet-time
 // search, the delayed apply of each answer. The caller renders rows, pager and empty state.
@@ -26,30 +27,45 @@ export function usePagedList<T, Q extends PagedQuery, S = unknown>(
   const { query, rows, total, meta, loading, firstLoading, replace, applyDelay } = useListState(options)
   const searching = ref(false)
 
-  // Only the answer of the latest request is used: an older one arriving late would show rows
-  // that no longer match the page or the search text on screen.
-  let latest = 0
+  const run = latestOnly()
   let holdPageWatch = false
+  // The page of the rows on screen: a failed load of another page puts the pager back on it.
+  let shownPage = query.page
 
-  async function load(kind: LoadKind): Promise<void> {
-    const ticket = ++latest
+  function showPage(page: number): void {
+    if (query.page === page) return
+    holdPageWatch = true
+    query.page = page
+    holdPageWatch = false
+  }
+
+  function load(kind: LoadKind): Promise<void> {
     loading.value = true
     firstLoading.value = kind === 'first'
     searching.value = kind === 'search'
-    try {
-      const res = await options.fetch({ ...query })
-      await wait(applyDelay)
-      if (ticket === latest) replace(res)
-    } catch (error) {
-      if (ticket === latest) logListFailure(error)
-    } finally {
-      if (ticket === latest) {
-        loading.value = false
-        firstLoading.value = false
-        searching.value = false
-        if (kind === 'search') options.onSearched?.()
-      }
-    }
+    return run(
+      async () => {
+        const res = await options.fetch({ ...query })
+        await wait(applyDelay)
+        return res
+      },
+      {
+        apply: (res) => {
+          replace(res)
+          shownPage = query.page
+        },
+        fail: (error) => {
+          logListFailure(error)
+          showPage(shownPage)
+        },
+        settle: () => {
+          loading.value = false
+          firstLoading.value = false
+          searching.value = false
+          if (kind === 'search') options.onSearched?.()
+        },
+      },
+    )
   }
 
   // Synchronous, so that an answer's differing page loads at once and the search can move to
@@ -63,11 +79,7 @@ export function usePagedList<T, Q extends PagedQuery, S = unknown>(
   )
 
   onQuietSearch(query, options.searchKey ?? 'keyword', options.searchWait ?? 300, () => {
-    if (options.searchResetsPage && query.page !== 1) {
-      holdPageWatch = true
-      query.page = 1
-      holdPageWatch = false
-    }
+    if (options.searchResetsPage) showPage(1)
     return load('search')
   })
 

@@ -57,4 +57,18 @@ describe('useRemoteData', () => {
     expect(remote.loading.value).toBe(false)
     expect(remote.data.value).toBe(2)
   })
+
+  it('keeps the latest answer when an earlier call answers after it', async () => {
+    const answers = [deferred<{ data: number }>(), deferred<{ data: number }>()]
+    let i = 0
+    const remote = useRemoteData(() => answers[i++].promise)
+    const second = remote.reload()
+    answers[1].resolve({ data: 2 })
+    await second
+    answers[0].resolve({ data: 1 })
+    await answers[0].promise
+    await Promise.resolve()
+    expect(remote.data.value).toBe(2)
+    expect(remote.loading.value).toBe(false)
+  })
 })

@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { latestOnly } from './latest-answer'
 
 // A small loader: runs one call once when the caller is created and keeps the answer's body,
 // a busy flag and a reload. The caller reads the body; failures are already reported by the
@@ -13,19 +14,21 @@ export interface RemoteData<T> {
 export function useRemoteData<T>(call: () => Promise<{ data: T }>): RemoteData<T> {
   const data = shallowRef<T | null>(null)
   const loading = ref(false)
-  let running = 0
+  // A reload overtaken by a later one neither sets the body nor ends the busy flag.
+  const run = latestOnly()
 
-  async function reload(): Promise<void> {
-    running += 1
+  function reload(): Promise<void> {
     loading.value = true
-    try {
-      data.value = (await call()).data ?? null
-    } catch {
+    return run(call, {
+      apply: (res) => {
+        data.value = res.data ?? null
+      },
       // reported centrally
-    } finally {
-      running -= 1
-      loading.value = running > 0
-    }
+      fail: () => {},
+      settle: () => {
+        loading.value = false
+      },
+    })
   }
 
   void reload()

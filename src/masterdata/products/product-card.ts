@@ -1,5 +1,5 @@
 import { formatIdNumber, toNumber } from '@/app/widgets/number-text'
-import { unitLabels, unitShortLabels } from '@/app/widgets/units'
+import { unitLabel } from '@/app/widgets/units'
 import type { NutritionSummary, Product } from '../types'
 import { nutrientBarWidth } from './nutrients'
 
@@ -11,12 +11,10 @@ export function categoryText(category: string | null | undefined): string {
 
 /** "Kilogram" for "kg"; "-" for a code the catalogue has not. */
 export function unitLabelText(code: string | null | undefined): string {
-  return (code && unitLabels[code]) || '-'
+  return unitLabel(code, { full: true })
 }
 
-function shortOrDash(code: string | null | undefined): string {
-  return (code && unitShortLabels[code]) || '-'
-}
+const shortOrDash = (code: string | null | undefined) => unitLabel(code)
 
 /** " 1 Kg = 1.000 Gram" */
 export function conversionLine(product: Pick<Product, 'purchase_unit' | 'base_unit' | 'convertion_unit'>): string {

@@ -198,7 +198,8 @@ describe('phone product list', () => {
     await flushPromises()
     expect(push).not.toHaveBeenCalled()
     cards()[0].click()
-    expect(push).toHaveBeenCalledWith(expect.stringMatching(/^\/cms\/products\/view\/prd-/))
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toMatch(/^\/cms\/products\/view\/prd-/)
   })
 
   it('reloads from page 1 after a save in the sheet, and not after the back action', async () => {

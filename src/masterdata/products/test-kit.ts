@@ -29,8 +29,8 @@ export async function productsRouter(): Promise<Router> {
   const router = createRouter({
     history: createWebHistory('/'),
     routes: [
-      { path: '/cms/products', component: Blank },
-      { path: '/cms/products/view/:id', component: Blank },
+      { path: '/cms/products', name: 'products', component: Blank },
+      { path: '/cms/products/view/:id', name: 'proucts-view', component: Blank },
     ],
   })
   await router.replace('/cms/products')
