@@ -1,0 +1,39 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, type Page } from '@playwright/test'
+
+// Helpers of the purchasing browser tests: calls to the API with the test's token, the
+// accessibility check and screenshots.
+
+type Envelope<T> = { error: boolean; message: string; data: T }
+
+export async function api<T>(page: Page, token: string, path: string): Promise<T> {
+  const res = await page.request.get(`/v1${path}`, { headers: { Authorization: `Bearer ${token}` } })
+  expect(res.ok()).toBe(true)
+  return ((await res.json()) as Envelope<T>).data
+}
+
+export interface OrderRow {
+  id: string
+  invoice: string
+  status: string
+  items: { product_id: string; name: string; qty_ordered: number; conversion: number; base_unit: string; purchase_unit: string }[]
+}
+
+export interface MovementRow {
+  type: string
+  qty: number
+  balance: number
+  reference_id: string
+  name: string
+}
+
+/** No critical or serious violation on the screen as it stands. */
+export async function expectNoSeriousA11y(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/purchasing/${name}.png` })
+}

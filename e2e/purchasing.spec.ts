@@ -1,0 +1,151 @@
+import { expect, test, type Page } from '@playwright/test'
+import { downloadedPdfText } from './pdf-text'
+import { isPhone, loginAs, toast, watchConsole } from './helpers'
+import { api, expectNoSeriousA11y, shot, type MovementRow, type OrderRow } from './purchasing-helpers'
+
+// The purchasing road on both layouts: an order drafted from a schedule's needs, finalised,
+// printed, ordered and received with a damaged quantity, which books the stock; and the receipt
+// detail's prices by role.
+
+async function importFirstSchedule(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Tambah dari Menu' }).click()
+  if (isPhone(page)) {
+    const sheet = page.getByRole('dialog', { name: 'Pilih Menu' })
+    await sheet.locator('.pick-sheet__row').first().click()
+  } else {
+    const picker = page.getByRole('dialog', { name: 'Daftar Menu Makan Begizi' })
+    await picker.getByRole('option').first().click()
+    await picker.getByRole('button', { name: 'Pilih Menu' }).click()
+  }
+  await expect(toastOrLines(page)).toBeVisible()
+}
+
+const toastOrLines = (page: Page) => (isPhone(page) ? page.locator('[data-test="line-card"]').first() : page.locator('.po-lines'))
+const qtyField = (page: Page) => (isPhone(page) ? page.locator('input[data-test="line-qty"]') : page.locator('[data-test="line-qty"] input'))
+
+test('an order from a schedule\'s needs goes from draft to received and books the stock', async ({ page }, info) => {
+  test.setTimeout(90_000)
+  const errors = watchConsole(page)
+  const phone = isPhone(page)
+  const token = await loginAs(page, 'finance')
+  await page.goto('/cms/purchase-order')
+  await expect(page.locator('[data-test="order-card"]').first()).toBeVisible()
+  await expectNoSeriousA11y(page)
+  await shot(page, `${info.project.name}-list`)
+  await page.getByRole('button', { name: phone ? 'Buat PO' : 'Buat Purchase Order' }).click()
+  await expect(page).toHaveURL(/\/cms\/purchase-order\/create$/)
+
+  await importFirstSchedule(page)
+  const supplier = `CV Uji ${info.project.name} ${Date.now().toString(36)}`
+  await page.getByPlaceholder('Masukkan nama supplier').fill(supplier)
+  // The stock may cover the first need; three purchase units make the receipt book something.
+  await qtyField(page).first().fill('3')
+  await expect(page.locator('[data-test="order-total"]')).not.toHaveText('Rp 0')
+  await expectNoSeriousA11y(page)
+  await shot(page, `${info.project.name}-create`)
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click()
+  await expect(toast(page, phone ? 'disimpan sebagai Final' : 'disimpan sebagai final')).toBeVisible()
+  await expect(page).toHaveURL(/\/cms\/purchase-order$/)
+
+  const [order] = (await api<{ data: OrderRow[] }>(page, token, `/purchase?keyword=${encodeURIComponent(supplier)}`)).data
+  expect(order.status).toBe('final')
+  const line = order.items[0]
+  expect(line.qty_ordered).toBe(3)
+
+  await page.goto(`/cms/purchase-order/edit/${order.id}`)
+  await expect(page.getByRole('button', { name: 'Order Sekarang' })).toBeVisible()
+  await expectNoSeriousA11y(page)
+  await shot(page, `${info.project.name}-edit-final`)
+  const download = page.waitForEvent('download')
+  if (phone) {
+    await page.getByRole('button', { name: 'Cetak PDF' }).click()
+    await page.getByRole('dialog', { name: 'Cetak Purchase Order' }).getByRole('button', { name: 'Cetak PDF' }).click()
+  } else await page.getByRole('button', { name: 'Cetak PDF' }).click()
+  const pdf = await download
+  expect(pdf.suggestedFilename()).toBe(`${order.invoice}.pdf`)
+  const text = await downloadedPdfText(pdf)
+  expect(text).toContain('PURCHASE ORDER')
+  for (const item of order.items) expect(text).toContain(item.name)
+  expect(text).not.toContain('Rp')
+
+  await page.getByRole('button', { name: 'Order Sekarang' }).click()
+  await expect(toast(page, phone ? 'berhasil diorder' : 'disimpan sebagai ordered')).toBeVisible()
+  await page.goto(`/cms/received-purchase-order/view/${order.id}`)
+  await expect(page.getByText(line.name).first()).toBeVisible()
+  await page.getByPlaceholder('Masukkan nama penerima').fill('Pak Joko')
+  if (phone) {
+    await page.locator('[data-test="damaged-unit"]').first().selectOption(line.base_unit)
+    await page.locator('input[data-test="damaged"]').first().fill('1')
+  } else {
+    await page.locator('[data-test="damaged-unit"]').first().click()
+    await page.locator('.el-select-dropdown__item:visible', { hasText: new RegExp(`^${line.base_unit}$`) }).click()
+    await page.locator('[data-test="damaged"] input').first().fill('1')
+  }
+  const goodBase = line.qty_ordered * line.conversion - 1
+  await expect(page.locator('[data-test="good-text"]').first()).not.toHaveText(`3 ${line.purchase_unit}`)
+  await expectNoSeriousA11y(page)
+  await shot(page, `${info.project.name}-receipt`)
+  await page.getByRole('button', { name: 'Selesai' }).click()
+  await page.getByRole('button', { name: phone ? 'Ya, Konfirmasi' : 'Yakin Dong' }).click()
+  await expect(toast(page, 'stock')).toBeVisible()
+
+  const after = await api<OrderRow>(page, token, `/purchase/detail/${order.id}`)
+  expect(after.status).toBe('received')
+  const moves = (await api<{ data: MovementRow[] }>(page, token, `/stock/movements?search=${encodeURIComponent(line.name)}&limit=100`)).data
+  const ours = moves.filter((m) => m.reference_id === order.id)
+  expect(ours.find((m) => m.type === 'PO_RECEIVE')).toMatchObject({ qty: goodBase })
+  expect(ours.some((m) => m.type === 'DAMAGE')).toBe(true)
+  expect(errors).toEqual([])
+})
+
+test.describe('receipt detail', () => {
+  async function openReceived(page: Page, username: string) {
+    const token = await loginAs(page, username)
+    const [order] = (await api<{ data: OrderRow[] }>(page, token, '/purchase?status=received&limit=1')).data
+    const answer = page.waitForResponse((r) => r.url().includes(`/purchase/detail/received/${order.id}`))
+    await page.goto(`/cms/received-purchase-order/detail/${order.id}`)
+    const body = await (await answer).text()
+    await expect(page.locator('[data-test="line-card"], .po-table').first()).toBeVisible()
+    return { order, body }
+  }
+
+  test('masks every price for GUDANG, in the page, the answer and the document', async ({ page }, info) => {
+    const errors = watchConsole(page)
+    const { order, body } = await openReceived(page, 'gudang')
+    expect(body).not.toMatch(/"price"|total_price/)
+    await expect(page.getByText('Terkunci').first()).toBeVisible()
+    await expect(page.locator('main, .in-side-layout').first()).not.toContainText('Rp')
+    await expectNoSeriousA11y(page)
+    await shot(page, `${info.project.name}-detail-gudang`)
+    const download = page.waitForEvent('download')
+    if (isPhone(page)) {
+      await page.getByRole('button', { name: 'Cetak PDF' }).last().click()
+      await page.getByRole('dialog', { name: 'Cetak Purchase Order' }).getByRole('button', { name: 'Cetak PDF' }).click()
+    } else await page.getByRole('button', { name: 'Cetak PDF' }).click()
+    const text = await downloadedPdfText(await download)
+    expect(text).toContain('PURCHASE ORDER DITERIMA')
+    expect(text).toContain(order.invoice)
+    expect(text).not.toContain('Rp')
+    expect(errors).toEqual([])
+  })
+
+  test('shows prices and the total to FINANCE', async ({ page }, info) => {
+    const { body } = await openReceived(page, 'finance')
+    expect(body).toContain('total_price')
+    await expect(page.getByText('Terkunci')).toHaveCount(0)
+    await expect(page.locator('[data-test="receipt-total"]')).toContainText('Rp')
+    await expectNoSeriousA11y(page)
+    await shot(page, `${info.project.name}-detail-finance`)
+  })
+})
+
+test('the receiving list opens the goods receipt or the receipt detail by status', async ({ page }, info) => {
+  await loginAs(page, 'owner')
+  await page.goto('/cms/received-purchase-order')
+  const cards = page.locator('[data-test="order-card"]')
+  await expect(cards.first()).toBeVisible()
+  await expectNoSeriousA11y(page)
+  await shot(page, `${info.project.name}-receiving`)
+  await cards.filter({ hasText: isPhone(page) ? 'Proses Penerimaan' : 'Dalam Pengiriman' }).first().click()
+  await expect(page).toHaveURL(/\/view\//)
+})
