@@ -1,0 +1,39 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { DEMO_PASSWORD } from './helpers'
+
+// Steps of the production-run and additional-request tests.
+
+type Envelope<T> = { error: boolean; message: string; data: T }
+
+/** An API caller signed in as a demo user, for setting the stage and checking what the server holds. */
+export async function apiAs(request: APIRequestContext, username: string) {
+  const login = await request.post('/v1/user/login', { data: { username, password: DEMO_PASSWORD } })
+  const token = ((await login.json()) as Envelope<{ token: string }>).data.token
+  const headers = { Authorization: `Bearer ${token}` }
+  return {
+    async get<T>(path: string): Promise<T> {
+      const res = await request.get(`/v1${path}`, { headers })
+      expect(res.ok()).toBe(true)
+      return ((await res.json()) as Envelope<T>).data
+    },
+    async put<T>(path: string, data: unknown): Promise<T> {
+      const res = await request.put(`/v1${path}`, { headers, data })
+      expect(res.ok(), await res.text()).toBe(true)
+      return ((await res.json()) as Envelope<T>).data
+    },
+  }
+}
+
+/** No critical or serious accessibility violation on the page as it stands. */
+export async function expectNoSeriousA11y(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+}
+
+/** Saves a screenshot when SHOTS_DIR names a folder for them. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` })
+}
