@@ -1,8 +1,10 @@
 import { serve } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
-import { existsSync, readFileSync } from 'node:fs'
+import { compress } from 'hono/compress'
+import { existsSync } from 'node:fs'
 import { createServer, DEFAULT_DEMO_PASSWORD } from './app'
+import { securityHeaders } from './lib/security-headers'
+import { serveBuild } from './lib/static-files'
 
 const port = Number(process.env.PORT ?? 4173)
 const host = process.env.HOST ?? '127.0.0.1'
@@ -13,6 +15,9 @@ const dist = process.env.KELVARO_DIST || 'dist'
 
 const { app: api } = createServer({ demoPassword })
 const app = new Hono()
+app.use('*', securityHeaders)
+// Lists and reports run to tens of kilobytes of JSON; small answers go as they are.
+app.use('/v1/*', compress({ threshold: 1024 }))
 app.route('/', api)
 
 if (!apiOnly) {
@@ -20,10 +25,7 @@ if (!apiOnly) {
     console.error(`${dist}/ is missing: run "npm run build" first (npm start does it).`)
     process.exit(1)
   }
-  const indexHtml = readFileSync(`${dist}/index.html`, 'utf8')
-  app.use('/*', serveStatic({ root: dist }))
-  // Every other address is a screen of the single-page app.
-  app.get('*', (c) => c.html(indexHtml))
+  app.use('*', serveBuild(dist))
 }
 
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {

@@ -1,3 +1,5 @@
+import { defineAsyncComponent, type App, type Component } from 'vue'
+
 // Names of the UI kit's icon components, so they can be registered at start-up without loading
 // the icon package; a test keeps the list equal to the package's exports.
 export const elementIconNames: readonly string[] = [
@@ -42,3 +44,26 @@ export const elementIconNames: readonly string[] = [
   'Wallet', 'WalletFilled', 'WarnTriangleFilled', 'Warning', 'WarningFilled', 'Watch',
   'Watermelon', 'WindPower', 'ZoomIn', 'ZoomOut',
 ]
+
+type IconModule = Record<string, Component>
+let iconPackage: Promise<IconModule> | null = null
+
+function loadIconPackage(): Promise<IconModule> {
+  // The package's self-contained build: the main one is bundled into the entry (the UI kit
+  // imports a few icons from it), so loading that one would put every icon into the entry too.
+  iconPackage ??= import('@element-plus/icons-vue/global').then((m) => m.icons as IconModule)
+  return iconPackage
+}
+
+/**
+ * Registers every icon of the UI kit under its own name ("ArrowLeft", usable as "arrow-left").
+ * The package loads on the first icon drawn, so routes that draw none (the login) never carry it.
+ */
+export function registerElementIcons(app: App): void {
+  for (const name of elementIconNames) {
+    app.component(
+      name,
+      defineAsyncComponent(() => loadIconPackage().then((icons) => icons[name])),
+    )
+  }
+}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
-import { elementIconNames } from './element-icon-names'
-import { registerElementIcons } from './icons'
+import { elementIconNames, registerElementIcons } from './element-icon-names'
 import { iconSet } from './icon-set'
 import { accessibleMenus } from './layout/mobile-menu/tiles'
 import { sidebarTree } from './layout/main-layout/sidebar'

@@ -7,6 +7,7 @@ import { signInAs, useStandInServer } from '@/test/stand-in-server'
 import { ApiClient } from '../http/api-client'
 
 let stand: ReturnType<typeof useStandInServer>
+const profileCalls = () => stand.requests.filter((r) => r.method === 'GET' && new URL(r.url).pathname === '/v1/user')
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -82,6 +83,34 @@ describe('user store', () => {
     await user.fetchMe()
     expect(user.me).toBeNull()
     expect(user.loading).toBe(false)
+  })
+
+  it('shares one request between overlapping calls, each of which waits for the profile', async () => {
+    await signInAs(stand.server, 'gudang')
+    const user = useUserStore()
+    await user.fetchMe()
+    const before = profileCalls().length
+    const seen: (string | undefined)[] = []
+    const first = user.fetchMe().then(() => seen.push(user.me?.role))
+    expect(user.me).toBeNull()
+    const second = user.fetchMe().then(() => seen.push(user.me?.role))
+    expect(user.me).toBeNull()
+    await Promise.all([first, second])
+    expect(seen).toEqual(['GUDANG', 'GUDANG'])
+    expect(profileCalls().length - before).toBe(1)
+    expect(user.loading).toBe(false)
+  })
+
+  it('asks again when the login changed while a request ran, and keeps the new profile', async () => {
+    const owner = await signInAs(stand.server, 'owner')
+    const dapur = await signInAs(stand.server, 'dapur')
+    const user = useUserStore()
+    localStorage.setItem(LOGIN_RECORD_KEY, JSON.stringify({ token: owner }))
+    const stale = user.fetchMe().then(() => user.me?.role)
+    localStorage.setItem(LOGIN_RECORD_KEY, JSON.stringify({ token: dapur }))
+    const fresh = user.fetchMe().then(() => user.me?.role)
+    expect(await Promise.all([stale, fresh])).toEqual(['DAPUR', 'DAPUR'])
+    expect(user.me?.role).toBe('DAPUR')
   })
 
   it('logout empties me so the next login starts without the previous profile', async () => {

@@ -1,9 +1,18 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { UserApi } from '../api/user-api'
+import { storedToken } from '../http/login-record'
 import type { UserProfile } from '../types'
 
-/** The current user. `fetchMe` never fails: a failed load leaves `me` null. */
+interface ProfileLoad {
+  token: string
+  done: Promise<void>
+}
+
+/**
+ * The current user. `fetchMe` never fails: a failed load leaves `me` null. Calls that overlap
+ * (the guard's and the opening screens') share one request, as long as the login is the same.
+ */
 export const useUserStore = defineStore('user', () => {
   const me = ref<UserProfile | null>(null)
   const loading = ref(false)
@@ -14,17 +23,35 @@ export const useUserStore = defineStore('user', () => {
   const outletId = computed(() => me.value?.outlet_id)
   const companyId = computed(() => me.value?.company_id)
 
-  async function fetchMe(): Promise<void> {
+  let latest: ProfileLoad | null = null
+
+  function load(token: string): ProfileLoad {
+    const run: ProfileLoad = { token, done: Promise.resolve() }
+    run.done = (async () => {
+      try {
+        const res = await UserApi.CurrentUser()
+        // An answer for a login that has since ended or been replaced is not this user's.
+        if (latest === run && storedToken() === token) me.value = res.data?.data ?? null
+      } catch {
+        // the client has already shown its toast
+      } finally {
+        if (latest === run) {
+          latest = null
+          loading.value = false
+        }
+      }
+      // A caller of a replaced load reads `me` only once the newest one has answered.
+      if (latest) await latest.done
+    })()
+    return run
+  }
+
+  function fetchMe(): Promise<void> {
     loading.value = true
     me.value = null
-    try {
-      const res = await UserApi.CurrentUser()
-      me.value = res.data?.data ?? null
-    } catch {
-      // the client has already shown its toast
-    } finally {
-      loading.value = false
-    }
+    const token = storedToken()
+    if (latest?.token !== token) latest = load(token)
+    return latest.done
   }
 
   function logout(): void {

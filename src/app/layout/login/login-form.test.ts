@@ -122,11 +122,12 @@ describe('login form', () => {
 
   it('reports a failed call with its status only, never the password', async () => {
     const logs = [vi.spyOn(console, 'log').mockImplementation(() => {}), vi.spyOn(console, 'error').mockImplementation(() => {})]
+    ApiClient.defaults.env = { fetch: async () => new Response('{}', { status: 503, headers: { 'Content-Type': 'application/json' } }) }
     const w = open()
     await fill(w, 'dapur', 'rahasia-sekali')
     await w.find('form').trigger('submit')
     await vi.waitFor(() => expect(notice()).toBe('Error / Terjadi kesalahan, silakan coba lagi'))
-    expect(logs[0]).toHaveBeenCalledWith('catch', 401)
+    expect(logs[0]).toHaveBeenCalledWith('catch', 503)
     expect(JSON.stringify(logs.map((l) => l.mock.calls))).not.toContain('rahasia-sekali')
     expect(localStorage.getItem(LOGIN_RECORD_KEY)).toBeNull()
     expect(JSON.stringify({ ...localStorage })).not.toContain('rahasia-sekali')

@@ -1,6 +1,5 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, inject, reactive, ref, type InjectionKey } from 'vue'
 import { useRouter } from 'vue-router'
-import { ElNotification } from 'element-plus'
 import { UserApi } from '@/app/api'
 import { useAuthStore } from '@/app/stores/auth'
 import { useUserStore } from '@/app/stores/user'
@@ -17,8 +16,16 @@ export interface LoginForm {
 
 type Kind = 'success' | 'error'
 
-function notify(title: string, message: string, type: Kind, duration: number): void {
-  ElNotification({ title, message, type, duration, offset: 50 })
+// The notification code is first needed after a submit, so it loads with the request.
+const loadNotification = () => import('./notify').then((m) => m.notify)
+
+async function notify(title: string, message: string, type: Kind, duration: number): Promise<void> {
+  try {
+    const show = await loadNotification()
+    show({ title, message, type, duration, offset: 50 })
+  } catch {
+    // a notification that cannot load must not hold up the login itself
+  }
 }
 
 function readRemembered(): string {
@@ -64,27 +71,39 @@ export function useLoginForm() {
     if (!canSubmit.value) return
     keepRemembered(form)
     signingIn.value = true
+    void loadNotification()
     try {
       const res = await UserApi.Login({ username: form.username, password: form.password, remember: form.remember })
       const body = res.data
       const token = body?.data?.token
       // An answer without a token cannot sign anyone in, whatever its flags say.
       if (body?.error || typeof token !== 'string' || token === '') {
-        notify('Login Gagal', body?.message || 'Username atau password salah', 'error', 4000)
+        await notify('Login Gagal', body?.message || 'Username atau password salah', 'error', 4000)
         return
       }
       auth.setUser(body.data)
       // The previous user's profile must not survive into the new session.
       user.logout()
-      notify('Selamat Datang!', body.message || 'Login berhasil', 'success', 3000)
-      await router.push('/')
+      await notify('Selamat Datang!', body.message || 'Login berhasil', 'success', 3000)
+      // The login page leaves the history: a back step from the dashboard must not show it.
+      await router.replace('/')
     } catch (failure) {
       console.log('catch', statusOf(failure))
-      notify('Error', 'Terjadi kesalahan, silakan coba lagi', 'error', 4000)
+      await notify('Error', 'Terjadi kesalahan, silakan coba lagi', 'error', 4000)
     } finally {
       signingIn.value = false
     }
   }
 
   return { form, showPassword, signingIn, canSubmit, submit }
+}
+
+export type LoginFormState = ReturnType<typeof useLoginForm>
+
+/** The screen's one form state, shared by its two layouts while the screen is open. */
+export const LOGIN_FORM: InjectionKey<LoginFormState> = Symbol('login-form')
+
+/** The state the screen provides, or a state of its own where the form is shown alone. */
+export function useScreenLoginForm(): LoginFormState {
+  return inject(LOGIN_FORM, null) ?? useLoginForm()
 }

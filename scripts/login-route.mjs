@@ -1,0 +1,54 @@
+// What the login route loads before its form is usable, read from a build's manifest: the
+// entry with its static imports (the first wave after the HTML), then each dynamic import the
+// route needs to draw, with its static imports (one more wave each). Code loaded later (the
+// submit path, other screens) is left out.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+
+const LOGIN_MODULE = /^src\/app\/layout\/login\//
+// Loaded on submit, not to draw the form.
+const SUBMIT_PATH = /^src\/app\/layout\/login\/notify\.ts$/
+
+export function loginRoute(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+  const seen = new Set()
+  const staticClosure = (key) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    for (const dep of manifest[key].imports ?? []) staticClosure(dep)
+  }
+
+  // Wave by wave: a dynamic import of a login module made by a module of the previous wave.
+  let wave = [entryKey]
+  let waves = 0
+  while (wave.length) {
+    waves++
+    const before = new Set(seen)
+    for (const key of wave) staticClosure(key)
+    const added = [...seen].filter((k) => !before.has(k))
+    wave = [
+      ...new Set(
+        added.flatMap((k) => manifest[k].dynamicImports ?? []).filter((k) => LOGIN_MODULE.test(k) && !SUBMIT_PATH.test(k) && !seen.has(k)),
+      ),
+    ]
+  }
+
+  const files = new Set()
+  for (const key of seen) {
+    files.add(manifest[key].file)
+    for (const css of manifest[key].css ?? []) files.add(css)
+  }
+  const sizes = { js: { raw: 0, gzip: 0, brotli: 0 }, css: { raw: 0, gzip: 0, brotli: 0 } }
+  for (const file of files) {
+    const raw = readFileSync(join(dist, file))
+    const kind = file.endsWith('.css') ? sizes.css : sizes.js
+    kind.raw += raw.length
+    kind.gzip += gzipSync(raw, { level: 9 }).length
+    kind.brotli += brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length
+  }
+  return { manifest, modules: seen, files, sizes, waves }
+}
+
+export const kb = (n) => `${(n / 1024).toFixed(1)} kB`
