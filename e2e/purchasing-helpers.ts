@@ -27,9 +27,9 @@ export interface MovementRow {
   name: string
 }
 
-/** No critical or serious violation on the screen as it stands. */
+/** No critical or serious violation on the screen as it stands; the shell's frame is checked by its own tests. */
 export async function expectNoSeriousA11y(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze()
+  const { violations } = await new AxeBuilder({ page }).exclude('.main-layout__sidebar').exclude('.main-layout__header').analyze()
   const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }
