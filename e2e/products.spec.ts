@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectNoSeriousA11y } from './a11y'
 import { loginAs, toast, watchConsole } from './helpers'
 import { choose, field, nutrientInput, productCard, shot } from './products-helpers'
 
@@ -28,6 +29,7 @@ test.describe('products', () => {
     await expect(page.locator('[data-test="product-card"]')).toHaveCount(12)
     await expect(page.getByText('Total Data:')).toBeVisible()
     await shot(page, 'products-desktop-list')
+    await expectNoSeriousA11y(page)
 
     const name = uniqueName(info.project.name)
     await page.getByRole('button', { name: 'Tambah Produk' }).click()
@@ -43,8 +45,10 @@ test.describe('products', () => {
     await expect(dialog.getByText(`Dalam 1 Karung ${name} ada berapa Buah`)).toBeVisible()
     await dialog.getByRole('button', { name: 'Simpan Produk' }).click()
     await expect(toast(page, 'Data gramasi belum ditentukan')).toBeVisible()
-    await field(dialog, 'Gramasi').fill('200')
+    // Typed the Indonesian way: twelve and a half grams.
+    await field(dialog, 'Gramasi').fill('12,5')
     await shot(page, 'products-desktop-dialog')
+    await expectNoSeriousA11y(page)
     // Enter submits the form, which must not save once the name is emptied.
     await field(dialog, 'Nama Produk').fill('')
     await expect(dialog.getByText('Wajib diisi')).toBeVisible()
@@ -63,7 +67,7 @@ test.describe('products', () => {
 
     await productCard(page, name).getByRole('button', { name: 'Edit' }).click()
     await expect(dialog.getByText('Edit Produk')).toBeVisible()
-    await expect(field(dialog, 'Gramasi')).toHaveValue('200')
+    await expect(field(dialog, 'Gramasi')).toHaveValue('12,5')
     const edited = `${name} Edit`
     await field(dialog, 'Nama Produk').fill(edited)
     await dialog.getByRole('button', { name: 'Update Produk' }).click()
@@ -79,6 +83,7 @@ test.describe('products', () => {
     await expect(mark('fat')).toHaveAttribute('data-mark', 'orange')
     await expect(mark('protein')).toHaveText('15 g')
     await shot(page, 'products-desktop-nutrition')
+    await expectNoSeriousA11y(page)
     await page.getByRole('button', { name: 'Simpan Informasi Gizi' }).click()
     await expect(toast(page, 'Nutrisi produk berhasil disimpan!')).toBeVisible()
     await expect(page).toHaveURL(/\/cms\/products$/)
@@ -89,9 +94,11 @@ test.describe('products', () => {
     await productCard(page, edited).getByRole('button', { name: 'Hapus' }).click()
     const confirm = page.locator('.base-dialog')
     await expect(confirm).toContainText(`Yakin ingin hapus data produk ${edited}?`)
+    await expectNoSeriousA11y(page)
     await confirm.getByRole('button', { name: 'Ya' }).click()
     await expect(page.getByText('Belum ada produk')).toBeVisible()
     await shot(page, 'products-desktop-empty')
+    await expectNoSeriousA11y(page)
     expect(errors).toEqual([])
   })
 
@@ -104,6 +111,7 @@ test.describe('products', () => {
     await expect(page.getByRole('heading', { name: 'Master Produk' }).first()).toBeVisible()
     await expect(page.locator('[data-test="product-card"]')).toHaveCount(10)
     await shot(page, 'products-phone-list')
+    await expectNoSeriousA11y(page)
 
     const name = uniqueName(info.project.name)
     await page.getByRole('button', { name: 'Tambah Produk' }).click()
@@ -114,8 +122,10 @@ test.describe('products', () => {
     await choose(page, sheet, 'Satuan Beli', 'karung')
     await choose(page, sheet, 'Satuan Penggunaan', 'gram')
     await expect(sheet.locator('[data-test="grams"]')).toBeHidden()
-    await field(sheet, 'Konversi Satuan').fill('50000')
+    // "50.000" is fifty thousand, as the kitchen writes it.
+    await field(sheet, 'Konversi Satuan').fill('50.000')
     await shot(page, 'products-phone-sheet')
+    await expectNoSeriousA11y(page)
     await field(sheet, 'Nama Produk').fill('')
     await field(sheet, 'Nama Produk').press('Enter')
     await field(sheet, 'Nama Produk').fill(name)
@@ -148,6 +158,7 @@ test.describe('products', () => {
     await enterNutrition(page, { sugar: '5', sodium: '300' })
     await expect(badge).toHaveText('Sangat Sehat')
     await shot(page, 'products-phone-nutrition')
+    await expectNoSeriousA11y(page)
     await page.getByRole('button', { name: 'Simpan Informasi Gizi' }).click()
     await expect(toast(page, 'Nutrisi produk berhasil disimpan!')).toBeVisible()
     await expect(page).toHaveURL(/\/cms\/products$/)
@@ -156,6 +167,8 @@ test.describe('products', () => {
     await page.getByPlaceholder('Cari produk berdasarkan nama...').fill(edited)
     await expect(productCard(page, edited)).toContainText('320 kcal')
     await productCard(page, edited).getByRole('button', { name: 'Hapus' }).click()
+    await expect(page.locator('.base-dialog')).toBeVisible()
+    await expectNoSeriousA11y(page)
     await page.locator('.base-dialog').getByRole('button', { name: 'Ya' }).click()
     await expect(page.getByText('Belum ada produk')).toBeVisible()
     expect(errors).toEqual([])

@@ -63,3 +63,23 @@ describe('sidebar entries', () => {
     expect(await openMenu()).toEqual([])
   })
 })
+
+describe('sidebar mark', () => {
+  it('stays on the entry of the address shown when a navigation is refused', async () => {
+    await signInAs(stand.server, 'admin')
+    router.beforeEach((to) => to.path !== '/cms/stock')
+    await router.push('/cms/products')
+    await openMenu()
+    const entry = (title: string) => wrapper!.findAll('.el-menu-item').find((li) => li.text() === title)!
+    const marked = () => wrapper!.findAll('.el-menu-item.is-active').map((li) => li.text())
+    expect(marked()).toEqual(['Produk'])
+    await entry('Stock').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/cms/products')
+    expect(marked()).toEqual(['Produk'])
+    await entry('Menu Makan').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/cms/menu-makan')
+    expect(marked()).toEqual(['Menu Makan'])
+  })
+})
