@@ -1,8 +1,7 @@
 import { defineDeviceSwitch } from '@/app/widgets/device-switch'
 
-// Desktop `stock-opname`, phone `stock-opname-mobile`; both stand in until the screen is built.
 export default defineDeviceSwitch(
   'StockOpnameListPage',
-  () => import('@/app/layout/coming-soon.vue'),
-  () => import('@/app/layout/coming-soon.vue'),
+  () => import('./stock-opname.vue'),
+  () => import('./stock-opname-mobile.vue'),
 )

@@ -1,5 +1,6 @@
 import { idNumberText, toNumber } from '@/app/widgets/number-text'
 import { unitShortLabels } from '@/app/widgets/units'
+import type { OpnameBody } from '@/app/api/stock-api'
 import type { StockOpnameForm, StockOpnameLine, StoredOpnameLine, UnitChoice } from '../types'
 
 // The lines of a count: built from a product, recomputed on every change, loaded back from a
@@ -87,8 +88,9 @@ export function countForEntry(line: StoredOpnameLine): number {
 export function loadedOpnameLine(stored: StoredOpnameLine, layout: 'desktop' | 'phone'): StockOpnameLine {
   const purchase = stored.purchase_unit ?? stored.unit ?? ''
   const base = stored.base_unit ?? ''
+  const { qty_fisik_base: storedBase, ...fields } = stored
   const line: StockOpnameLine = {
-    ...stored,
+    ...fields,
     product_id: stored.product_id ?? '',
     name: stored.name ?? '',
     qty_system: numberOf(stored.qty_system),
@@ -102,13 +104,12 @@ export function loadedOpnameLine(stored: StoredOpnameLine, layout: 'desktop' | '
     units: unitChoices(base, purchase),
   }
   if (layout === 'desktop') line.qty_fisik_base = numberOf(stored.qty_fisik)
-  else if (stored.qty_fisik_base !== undefined && stored.qty_fisik_base !== null) line.qty_fisik_base = numberOf(stored.qty_fisik_base)
-  else delete line.qty_fisik_base
+  else if (storedBase !== undefined && storedBase !== null) line.qty_fisik_base = numberOf(storedBase)
   return line
 }
 
 /** The body of a save or a posting: the form as held, each count field as its display text. */
-export function opnameBody(form: StockOpnameForm): StockOpnameForm & { items: Record<string, unknown>[] } {
+export function opnameBody(form: StockOpnameForm): OpnameBody {
   return {
     ...form,
     items: form.items.map((line) => ({

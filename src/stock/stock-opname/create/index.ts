@@ -1,8 +1,7 @@
 import { defineDeviceSwitch } from '@/app/widgets/device-switch'
 
-// Desktop `create`, phone `create-mobile`; both stand in until the screen is built.
 export default defineDeviceSwitch(
   'StockOpnameCreatePage',
-  () => import('@/app/layout/coming-soon.vue'),
-  () => import('@/app/layout/coming-soon.vue'),
+  () => import('./create.vue'),
+  () => import('./create-mobile.vue'),
 )

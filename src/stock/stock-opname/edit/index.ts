@@ -1,8 +1,7 @@
 import { defineDeviceSwitch } from '@/app/widgets/device-switch'
 
-// Desktop `edit`, phone `edit-mobile`; both stand in until the screen is built.
 export default defineDeviceSwitch(
   'StockOpnameEditPage',
-  () => import('@/app/layout/coming-soon.vue'),
-  () => import('@/app/layout/coming-soon.vue'),
+  () => import('./edit.vue'),
+  () => import('./edit-mobile.vue'),
 )
