@@ -54,8 +54,12 @@ test.describe('login and guard', () => {
       await expect(page).toHaveURL(/\/$/)
       await expectDashboard(page, name, title)
       await expect(page.locator('.el-notification').filter({ hasText: 'Selamat Datang!' }).first()).toBeVisible()
-      // back to the login screen without a logout: the next login must not keep this role
-      await page.goBack()
+      // to the login screen in the same page, without a logout (the login left the history):
+      // the next login must not keep this role
+      await page.evaluate(() => {
+        history.pushState(history.state, '', '/auth')
+        dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+      })
       await expect(page.getByRole('heading', { name: 'Masuk ke Akun' })).toBeVisible()
     }
     expect(errors).toEqual([])
@@ -113,7 +117,7 @@ test.describe('login and guard', () => {
     await page.locator('input[name="username"]').fill('owner')
     await page.locator('input[name="password"]').fill('salah-sekali')
     await page.locator('input[name="password"]').press('Enter')
-    await expect(page.locator('.el-notification').filter({ hasText: 'Terjadi kesalahan, silakan coba lagi' })).toBeVisible()
+    await expect(page.locator('.el-notification').filter({ hasText: 'Login Gagal' })).toBeVisible()
     await expect(page).toHaveURL(/\/auth$/)
     expect(page.url()).not.toContain('salah-sekali')
     expect(await page.evaluate(() => localStorage.getItem('tamora-cms'))).toBeNull()
