@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { useStandInServer } from '@/test/stand-in-server'
+import { buttonNamed, routerAt, sentBodies, standInAs, toastTexts, typeText } from '../../production/runs-test-kit'
+import View from './view.vue'
+import ViewMobile from './view-mobile.vue'
+
+let stand: ReturnType<typeof useStandInServer>
+let wrapper: VueWrapper | null = null
+type Body = { aditional_request_id: string; id: string; items: { id: string; qty_approved: unknown; qty_approved_base: number; unit_approved: string }[] }
+
+beforeEach(async () => {
+  stand = await standInAs('gudang')
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+})
+
+async function open(page: typeof View, aditionalId: string) {
+  const router = await routerAt('/cms/aditional-request-process', `/cms/aditional-request-process/view/${aditionalId}`)
+  wrapper = mount(page, { global: { plugins: [router] }, attachTo: document.body })
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
+
+const pending = () => stand.server.db.runs.aditional.find((a) => a.status === 'pending')!
+const approvedBody = async () => ((await sentBodies(stand.requests, 'PUT', '/production/aditional/detail/status/')) as Body[])[0]
+
+describe('approving an additional request', () => {
+  it('desktop: an emptied field sends 0; the prefills go back as asked', async () => {
+    const record = pending()
+    await open(View, record.aditional_id)
+    const inputs = [...document.querySelectorAll<HTMLInputElement>('input[aria-label^="Jumlah disetujui"]')]
+    expect(inputs).toHaveLength(record.items.length)
+    await typeText(inputs[0], '')
+    buttonNamed('Approved Bahan')!.click()
+    await flushPromises()
+    const body = await approvedBody()
+    expect(Object.keys(body)).toEqual(['aditional_request_id', 'id', 'items'])
+    expect(body).toMatchObject({ aditional_request_id: record.aditional_id, id: record.id })
+    expect([body.items[0].qty_approved, body.items[0].qty_approved_base]).toEqual([0, 0])
+    for (const item of body.items.slice(1)) expect(item.qty_approved_base).toBe(record.items.find((l) => l.id === item.id)!.qty)
+    expect(toastTexts()).toContain('Request bahan baku berhasil')
+    expect(record.status).toBe('approved')
+  }, 15_000)
+
+  it('phone: an emptied field sends the empty value, a negative one is refused before sending', async () => {
+    const record = pending()
+    await open(ViewMobile, record.aditional_id)
+    const inputs = [...document.querySelectorAll<HTMLInputElement>('input[type="number"]')]
+    await typeText(inputs[0], '-1')
+    buttonNamed('Setujui Request')!.click()
+    await flushPromises()
+    buttonNamed('Ya, Setujui')!.click()
+    await flushPromises()
+    expect(toastTexts().some((t) => /tidak boleh negatif/.test(t ?? ''))).toBe(true)
+    expect(await sentBodies(stand.requests, 'PUT', '/production/aditional/detail/status/')).toHaveLength(0)
+
+    await typeText(inputs[0], '')
+    buttonNamed('Setujui Request')!.click()
+    await flushPromises()
+    buttonNamed('Ya, Setujui')!.click()
+    await flushPromises()
+    const body = await approvedBody()
+    expect([body.items[0].qty_approved, body.items[0].qty_approved_base]).toEqual(['', 0])
+    expect(toastTexts()).toContain('Request tambahan bahan baku berhasil disetujui!')
+  }, 15_000)
+
+  it('offers printing only once a request that is no longer pending has loaded', async () => {
+    const approved = stand.server.db.runs.aditional.find((a) => a.status === 'approved')!
+    await open(ViewMobile, 'ADT-none')
+    expect(buttonNamed('Cetak PDF')).toBeUndefined()
+    expect(document.querySelector('[aria-label="Cetak"]')).toBeNull()
+    wrapper!.unmount()
+    await open(ViewMobile, approved.aditional_id)
+    expect(buttonNamed('Cetak PDF')).toBeDefined()
+    expect(buttonNamed('Setujui Request')).toBeUndefined()
+  })
+})

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { useStandInServer } from '@/test/stand-in-server'
+import ConfirmDialogMobile from './confirm-dialog-mobile.vue'
+import Production from './production.vue'
+import ProductionMobile from './production-mobile.vue'
+import { buttonNamed, routerAt, sentBodies, standInAs, toastTexts, typeText } from './runs-test-kit'
+
+let stand: ReturnType<typeof useStandInServer>
+let wrapper: VueWrapper | null = null
+const settle = async (ms = 250) => {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, ms))
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  stand = await standInAs('dapur')
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+})
+
+describe('ConfirmDialogMobile', () => {
+  it('starts empty at every opening and hands over what was typed', async () => {
+    wrapper = mount(ConfirmDialogMobile, { props: { modelValue: true, isFinish: true, message: 'Selesai?' }, attachTo: document.body })
+    await flushPromises()
+    await typeText(document.querySelector<HTMLInputElement>('#run-confirm-portions')!, '120')
+    await typeText(document.querySelector<HTMLTextAreaElement>('#run-confirm-note')!, 'Lancar')
+    buttonNamed('Confirm')!.click()
+    await flushPromises()
+    expect(wrapper.emitted('confirm')).toEqual([[{ actual_portion: '120', note: 'Lancar' }]])
+    expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
+    await wrapper.setProps({ modelValue: false })
+    await wrapper.setProps({ modelValue: true })
+    await flushPromises()
+    expect(document.querySelector<HTMLInputElement>('#run-confirm-portions')!.value).toBe('0')
+    expect(document.querySelector<HTMLTextAreaElement>('#run-confirm-note')!.value).toBe('')
+  })
+})
+
+describe('starting and finishing from the lists', () => {
+  const cardOf = (id: string) => document.querySelector<HTMLElement>(`[data-run-id="${id}"]`)!
+  const actionOf = (id: string) => cardOf(id).querySelector<HTMLButtonElement>('footer button')!
+
+  it('desktop: sends only the status to start, and portions with the note to finish; no portions sends nothing', async () => {
+    const router = await routerAt('/cms/production', '/cms/production')
+    const runs = stand.server.db.runs.runs
+    const draft = runs.find((r) => r.status === 'draft')!
+    wrapper = mount(Production, { global: { plugins: [router] }, attachTo: document.body })
+    await settle()
+    await typeText(document.querySelector<HTMLInputElement>('input[aria-label="Cari produksi"]')!, draft.menu_name)
+    await settle(500)
+    actionOf(draft.id).click()
+    await settle()
+    expect(document.body.textContent).toContain(`Apakah proses produksi ${draft.menu_name} akan dimulai?`)
+    buttonNamed('Confirm')!.click()
+    await settle(400)
+    expect(await sentBodies(stand.requests, 'PUT', `/production/${draft.id}`)).toEqual([{ status: 'process' }])
+    expect(toastTexts()).toContain('Produksi dimulai')
+
+    actionOf(draft.id).click()
+    await settle()
+    buttonNamed('Confirm')!.click()
+    await settle(400)
+    expect(toastTexts()).toContain(`Silahkan isi porsi aktual yang diperoleh produksi ${draft.menu_name}!`)
+    expect(await sentBodies(stand.requests, 'PUT', `/production/${draft.id}`)).toHaveLength(1)
+
+    actionOf(draft.id).click()
+    await settle()
+    await typeText(document.querySelector<HTMLInputElement>('#run-confirm-portions')!, '150')
+    buttonNamed('Confirm')!.click()
+    await settle(400)
+    expect((await sentBodies(stand.requests, 'PUT', `/production/${draft.id}`))[1]).toEqual({ status: 'finish', actual_portion: 150, note: '' })
+    expect(toastTexts()).toContain('Produksi selesai')
+    expect(draft.status).toBe('finish')
+  }, 20_000)
+
+  it('phone: the sheet resets for each run and uses its own texts', async () => {
+    const router = await routerAt('/cms/production', '/cms/production')
+    const running = stand.server.db.runs.runs.find((r) => r.status === 'process')!
+    wrapper = mount(ProductionMobile, { global: { plugins: [router] }, attachTo: document.body })
+    await settle()
+    await typeText(document.querySelector<HTMLInputElement>('input[aria-label="Cari menu produksi"]')!, running.menu_name)
+    await settle(700)
+    actionOf(running.id).click()
+    await settle()
+    expect(document.body.textContent).toContain(`Selesaikan proses produksi ${running.menu_name}?`)
+    await typeText(document.querySelector<HTMLInputElement>('#run-sheet-portions')!, '0')
+    buttonNamed('Konfirmasi')!.click()
+    await settle(400)
+    expect(toastTexts()).toContain('Silahkan isi porsi aktual yang diperoleh!')
+    actionOf(running.id).click()
+    await settle()
+    expect(document.querySelector<HTMLInputElement>('#run-sheet-portions')!.value).toBe('0')
+    await typeText(document.querySelector<HTMLInputElement>('#run-sheet-portions')!, '88')
+    buttonNamed('Konfirmasi')!.click()
+    await settle(400)
+    expect(await sentBodies(stand.requests, 'PUT', `/production/${running.id}`)).toEqual([{ status: 'finish', actual_portion: 88, note: '' }])
+    expect(toastTexts()).toContain(`Produksi ${running.menu_name} selesai`)
+  }, 20_000)
+})
