@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { expectDashboard, isPhone, loginAs, signInThroughScreen, toast, watchConsole } from './helpers'
+import { expectNoSeriousA11y } from './a11y'
 import { readFileSync } from 'node:fs'
 
 const HEAVY_SOURCES = /node_modules\/(v-calendar|jspdf|jspdf-autotable|echarts|vue-echarts|zrender|@element-plus\/icons-vue)\/|src\/app\/layout\/main-layout\//
@@ -26,6 +27,7 @@ test.describe('login and guard', () => {
     await expect(page.getByRole('heading', { name: 'Masuk ke Akun' })).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Kelvaro' })).toBeVisible()
     await expect(page.getByRole('button', { name: 'Masuk' })).toBeDisabled()
+    await expectNoSeriousA11y(page)
     expect(errors).toEqual([])
   })
 
@@ -37,7 +39,7 @@ test.describe('login and guard', () => {
     await page.goto('/auth')
     await expect(page.getByRole('heading', { name: 'Masuk ke Akun' })).toBeVisible()
     // Chunk names say little (the calendar's is "es-…"), so map the heavy modules through the manifest.
-    const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>
+    const manifest = JSON.parse(readFileSync(`${process.env.KELVARO_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
     const heavy = Object.entries(manifest)
       .filter(([source]) => HEAVY_SOURCES.test(source))
       .map(([, chunk]) => `/${chunk.file}`)
@@ -71,19 +73,20 @@ test.describe('login and guard', () => {
     await expect(toast(page, 'Anda tidak memiliki akses ke halaman ini')).toBeVisible()
     await expect(page).toHaveURL(/\/$/)
     await expectDashboard(page, ...KITCHEN)
+    await expectNoSeriousA11y(page)
   })
 
   test('an allowed screen opens with its label', async ({ page }) => {
     await loginAs(page, 'gudang')
     await page.goto('/cms/stock-opname')
     await expect(page.getByRole('heading', { name: 'Stock Opname' }).first()).toBeVisible()
-    await expect(page.getByText('Segera hadir')).toBeVisible()
   })
 
   test('an unknown address shows the not-found page, whose link asks for a login', async ({ page }) => {
     await page.goto('/dashboard')
     await expect(page.getByRole('heading', { name: 'Halaman Tidak ditemukan' })).toBeVisible()
     await expect(page.getByText('404 Not Found.')).toBeVisible()
+    await expectNoSeriousA11y(page)
     await page.getByRole('link', { name: 'Dashboard' }).click()
     await expect(toast(page, 'Anda harus login terlebih dahulu.')).toBeVisible()
     await expect(page).toHaveURL(/\/auth$/)
@@ -171,20 +174,31 @@ test.describe('desktop frame', () => {
 })
 
 test.describe('phone menu', () => {
-  // The seed holds 3 pending requests, 2 pending additional requests and 3 products running low.
-  test('shows the warehouse tiles with their badges', async ({ page }) => {
+  test('shows the warehouse tiles with the counts the server answers', async ({ page }) => {
     const errors = watchConsole(page)
-    await loginAs(page, 'gudang')
+    const token = await loginAs(page, 'gudang')
+    const count = async (path: string) => {
+      const res = await page.request.get(`/v1${path}`, { headers: { Authorization: `Bearer ${token}` } })
+      return ((await res.json()) as { data: Record<string, number> }).data
+    }
+    const [pending, aditional, stock] = await Promise.all([
+      count('/production/request/pending'),
+      count('/production/aditional/pending'),
+      count('/stock/summary'),
+    ])
+    // The seed holds some of each, so every badge shows.
+    expect([pending.total, aditional.total, stock.low_stock].every((n) => n > 0)).toBe(true)
     await page.goto('/cms/menu-mobile')
     const tiles = page.locator('.menu-tile')
     await expect(tiles.locator('.menu-tile__name')).toHaveText([
       'Penerimaan', 'Request Bahan', 'Aditional Request', 'Manajemen Stok', 'Stock Opname', 'History Stock',
     ])
     const badge = (route: string) => page.locator(`.menu-tile[data-route="${route}"] .menu-tile__badge`)
-    await expect(badge('production-request-process')).toHaveText('3 Permintaan')
-    await expect(badge('aditional-request')).toHaveText('2 Permintaan')
-    await expect(badge('stock')).toHaveText('3 item hampir habis')
+    await expect(badge('production-request-process')).toHaveText(`${pending.total} Permintaan`)
+    await expect(badge('aditional-request')).toHaveText(`${aditional.total} Permintaan`)
+    await expect(badge('stock')).toHaveText(`${stock.low_stock} item hampir habis`)
     await expect(page.locator('.menu-tile__badge')).toHaveCount(3)
+    await expectNoSeriousA11y(page)
 
     await page.locator('.menu-tile[data-route="stock-opname"]').click()
     await expect(page).toHaveURL(/\/cms\/stock-opname$/)
@@ -214,5 +228,37 @@ test.describe('phone menu', () => {
     await expect(page.locator('.menu-tile__badge')).toHaveCount(0)
     await page.getByRole('button', { name: 'Kembali' }).click()
     await expect(page).toHaveURL(/\/$/)
+  })
+})
+
+test.describe('long user names', () => {
+  const LONG = 'Wijayakusumaningratdewisekarsaripurnamasariningsihrahayuningtyas'
+
+  test('are cut with an ellipsis and never widen the page', async ({ page }) => {
+    await loginAs(page, 'dapur')
+    // The profile answers with a name of 64 letters and no space.
+    await page.route('**/v1/user', async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as { data?: { name?: string } }
+      if (body.data) body.data.name = LONG
+      await route.fulfill({ response: res, json: body })
+    })
+    await page.goto('/')
+    await expectDashboard(page, ...KITCHEN)
+    const widths = () => page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth])
+    if (isPhone(page)) {
+      await expect(page.getByText(LONG, { exact: false }).first()).toBeVisible()
+      const [scroll, inner] = await widths()
+      expect(scroll).toBeLessThanOrEqual(inner)
+      await expect(page.getByRole('button', { name: 'Home' })).toBeInViewport()
+    } else {
+      const name = page.locator('.main-header__name')
+      await expect(name).toHaveText(LONG)
+      await expect(name).toHaveAttribute('title', LONG)
+      expect((await name.boundingBox())!.width).toBeLessThanOrEqual(180)
+      const [scroll, inner] = await widths()
+      expect(scroll).toBeLessThanOrEqual(inner)
+    }
+    await expectNoSeriousA11y(page)
   })
 })
