@@ -51,6 +51,18 @@ test.describe('stock', () => {
     expect(errors).toEqual([])
   })
 
+  test('overview: a slow first load shows its spinner, a failed one the empty state', async ({ page }) => {
+    await loginAs(page, 'gudang')
+    await page.route(/\/v1\/stock\?/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800))
+      await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: true, message: 'x', data: null }) })
+    })
+    await page.goto('/cms/stock')
+    await expect(page.getByText(isPhone(page) ? 'Memuat data...' : 'Loading ...')).toBeVisible()
+    await expect(toast(page, 'Server error (500)')).toBeVisible()
+    await expect(page.getByText(isPhone(page) ? 'Belum ada data stock' : 'Di Halaman Stock Barang')).toBeVisible()
+  })
+
   test('movement history: search the notes and narrow the days', async ({ page }) => {
     const errors = watchConsole(page)
     await loginAs(page, 'gudang')
