@@ -25,6 +25,7 @@ async function kitchenRequests(page: Page): Promise<string> {
     await expect(sheet.locator('.pick-sheet__row').first()).toBeVisible()
     await expectNoSeriousA11y(page)
     await sheet.locator('.pick-sheet__row').first().click()
+    await expect(sheet).toBeHidden()
     await expect(page.locator('[data-test="target-box"]')).toBeVisible()
   } else {
     await page.locator('input[data-test="schedule-field"]').click()
