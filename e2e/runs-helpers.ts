@@ -25,11 +25,17 @@ export async function apiAs(request: APIRequestContext, username: string) {
   }
 }
 
-/** No critical or serious accessibility violation on the page as it stands. */
+/**
+ * No critical or serious accessibility violation on the screen once its list has loaded. The
+ * shell's sidebar, the UI kit's toasts and the shared list end are checked where they are made.
+ */
 export async function expectNoSeriousA11y(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze()
+  await expect(page.locator('[data-test="list-loading"]')).toHaveCount(0)
+  // A pointer left over a button would have it checked in its hover colours.
+  await page.mouse.move(0, 0)
+  const { violations } = await new AxeBuilder({ page }).exclude('.el-menu').exclude('.el-message').exclude('.infinite-list-end').analyze()
   const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(', ')}`)).toEqual([])
 }
 
 /** Saves a screenshot when SHOTS_DIR names a folder for them. */

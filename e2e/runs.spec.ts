@@ -11,6 +11,13 @@ type Movement = { type: string; qty: number; reference_id: string }
 
 const byName = (items: Line[]) => [...items].sort((a, b) => a.name.localeCompare(b.name))
 
+/** Types a search text and waits for the list's answer to it. */
+async function search(page: Page, placeholder: string, text: string) {
+  const answered = page.waitForResponse((r) => new URL(r.url()).searchParams.get('keyword') === text)
+  await page.getByPlaceholder(placeholder).fill(text)
+  await answered
+}
+
 async function download(page: Page, click: () => Promise<void>) {
   const [file] = await Promise.all([page.waitForEvent('download'), click()])
   return { name: file.suggestedFilename(), text: await downloadedPdfText(file) }
@@ -36,7 +43,7 @@ test.describe('production runs and additional requests', () => {
 
     await loginAs(page, 'dapur')
     await page.goto('/cms/production')
-    await page.getByPlaceholder('Cari berdasarkan menu atau kelompok sasaran...').fill(run.menu_name)
+    await search(page, 'Cari berdasarkan menu atau kelompok sasaran...', run.menu_name)
     const card = page.locator(`[data-run-id="${run.id}"]`)
     await expect(card.getByText('📋 Draft')).toBeVisible()
     await expectNoSeriousA11y(page)
@@ -52,8 +59,8 @@ test.describe('production runs and additional requests', () => {
     // The view: waste of the first line in its base unit, refused when negative, then saved.
     await card.getByRole('heading', { name: run.menu_name }).click()
     await expect(page.getByRole('heading', { name: `Produksi - ${run.menu_name}` })).toBeVisible()
-    await expect(page.getByTestId('run-status')).toHaveText('PROCESS')
-    const waste = page.getByLabel(`Rusak/limbah ${line.name}`)
+    await expect(page.locator('[data-test="run-status"]')).toHaveText('PROCESS')
+    const waste = page.getByRole('textbox', { name: `Rusak/limbah ${line.name}`, exact: true })
     await waste.fill('-5')
     await expect(toast(page, 'Jumlah rusak/limbah tidak boleh negatif')).toBeVisible()
     await waste.fill('1')
@@ -67,7 +74,7 @@ test.describe('production runs and additional requests', () => {
     // An additional request of 2 large units of the first line; a word is refused before sending.
     await page.getByRole('button', { name: 'Tambah Bahan' }).click()
     const dialog = page.getByRole('dialog', { name: 'Tamabah Bahan' })
-    const amount = dialog.getByLabel(`Jumlah tambahan ${line.name}`)
+    const amount = dialog.getByRole('textbox', { name: `Jumlah tambahan ${line.name}`, exact: true })
     await amount.fill('dua')
     await dialog.getByRole('button', { name: 'Konfirmasi' }).click()
     await expect(toast(page, `Jumlah tambahan ${line.name} harus berupa angka`)).toBeVisible()
@@ -87,13 +94,13 @@ test.describe('production runs and additional requests', () => {
     const adt = (await gudang.get<Page_<Aditional>>('/production/aditional?status=pending&limit=100')).data.find((a) => a.production_id === run.id)!
     await loginAs(page, 'gudang')
     await page.goto('/cms/aditional-request-process')
-    await page.getByPlaceholder('Cari berdasarkan menu atau nomor request...').fill(adt.aditional_id)
+    await search(page, 'Cari berdasarkan menu atau nomor request...', adt.aditional_id)
     const adtCard = page.locator('[data-test="aditional-card"]').filter({ hasText: `Request #${adt.aditional_id.slice(-6)}` })
     await expect(adtCard.getByText('📋 Request Baru')).toBeVisible()
     await expectNoSeriousA11y(page)
     await shot(page, 'runs-desktop-aditional-list')
     await adtCard.click()
-    await expect(page.getByTestId('aditional-status')).toHaveText('PENDING')
+    await expect(page.locator('[data-test="aditional-status"]')).toHaveText('PENDING')
     await expectNoSeriousA11y(page)
     await shot(page, 'runs-desktop-aditional-view')
     await page.getByRole('button', { name: 'Approved Bahan' }).click()
@@ -106,7 +113,7 @@ test.describe('production runs and additional requests', () => {
     expect(moves.data.filter((m) => m.reference_id === adt.id)).toEqual([expect.objectContaining({ type: 'USAGE_ADITIONAL', qty: -2 * line.conversion })])
 
     await page.goto(`/cms/aditional-request-process/view/${adt.aditional_id}`)
-    await expect(page.getByTestId('aditional-status')).toHaveText('APPROVED')
+    await expect(page.locator('[data-test="aditional-status"]')).toHaveText('APPROVED')
     const request_ = await download(page, () => page.getByRole('button', { name: 'Print PDF' }).click())
     expect(request_.name).toBe(`${asked.id}.pdf`)
     expect(request_.text).toContain('REQUEST BAHAN BAKU')
@@ -114,7 +121,7 @@ test.describe('production runs and additional requests', () => {
     // The kitchen finishes: no portions is refused, the dialog starts empty again.
     await loginAs(page, 'dapur')
     await page.goto('/cms/production')
-    await page.getByPlaceholder('Cari berdasarkan menu atau kelompok sasaran...').fill(run.menu_name)
+    await search(page, 'Cari berdasarkan menu atau kelompok sasaran...', run.menu_name)
     await card.getByRole('button', { name: 'Selesaikan' }).click()
     await confirm.getByLabel('Porsi Aktual').fill('12')
     await page.keyboard.press('Escape')
@@ -145,7 +152,7 @@ test.describe('production runs and additional requests', () => {
     await loginAs(page, 'dapur')
     await page.goto('/cms/production')
     await page.getByRole('button', { name: 'Cari' }).click()
-    await page.getByPlaceholder('Cari menu produksi...').fill(run.menu_name)
+    await search(page, 'Cari menu produksi...', run.menu_name)
     const card = page.locator(`[data-run-id="${run.id}"]`)
     await expect(card.getByText('Proses', { exact: true })).toBeVisible()
     await expectNoSeriousA11y(page)
@@ -167,7 +174,8 @@ test.describe('production runs and additional requests', () => {
     await page.getByRole('button', { name: 'Tambah Bahan' }).click()
     const notice = page.getByRole('dialog', { name: 'Tambah Bahan Tambahan' })
     await expect(notice.getByText(/Silahkan buka di komputer/)).toBeVisible()
-    await notice.getByRole('button', { name: 'Tutup' }).click()
+    await notice.getByRole('button', { name: 'Tutup', exact: true }).filter({ hasText: 'Tutup' }).click()
+    await expect(notice).toBeHidden()
     await expectNoSeriousA11y(page)
     await shot(page, 'runs-phone-view')
     await page.getByRole('button', { name: 'Update Bahan Baku' }).click()
@@ -178,7 +186,7 @@ test.describe('production runs and additional requests', () => {
 
     await page.goBack()
     await page.getByRole('button', { name: 'Cari' }).click()
-    await page.getByPlaceholder('Cari menu produksi...').fill(run.menu_name)
+    await search(page, 'Cari menu produksi...', run.menu_name)
     await card.getByRole('button', { name: 'Selesaikan Produksi' }).click()
     const finish = page.getByRole('dialog', { name: 'Konfirmasi' })
     await expect(finish.getByText(`Selesaikan proses produksi ${run.menu_name}?`)).toBeVisible()
@@ -203,7 +211,7 @@ test.describe('production runs and additional requests', () => {
     await shot(page, 'runs-phone-aditional-list')
 
     await page.goto(`/cms/aditional-request-process/view/${pending.aditional_id}`)
-    await expect(page.getByTestId('aditional-status')).toHaveText('Pending')
+    await expect(page.locator('[data-test="aditional-status"]')).toHaveText('Pending')
     await expectNoSeriousA11y(page)
     await shot(page, 'runs-phone-aditional-view')
     await page.getByRole('button', { name: 'Setujui Request' }).click()
@@ -212,7 +220,7 @@ test.describe('production runs and additional requests', () => {
     expect((await gudang.get<{ status: string }>(`/production/aditional/detail/${pending.aditional_id}`)).status).toBe('approved')
 
     await page.goto(`/cms/aditional-request-process/view/${approved.aditional_id}`)
-    await expect(page.getByTestId('aditional-status')).toHaveText('Approved')
+    await expect(page.locator('[data-test="aditional-status"]')).toHaveText('Approved')
     await page.getByRole('button', { name: 'Cetak PDF' }).click()
     const print = page.getByRole('dialog', { name: 'Cetak Request' })
     await expectNoSeriousA11y(page)
