@@ -56,6 +56,7 @@ describe('approving a request', () => {
 
     await typeText(inputByLabel(`Jumlah disetujui ${first.name}`), layout === 'desktop' ? '0,5' : '0.5')
     await typeText(inputByLabel(`Jumlah disetujui ${second.name}`), '')
+    expect(inputByLabel(`Jumlah disetujui ${second.name}`).value).toBe(layout === 'desktop' ? '0' : '')
     await sendApproval(layout)
 
     const [body] = await approvals()
