@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { reactive, ref, shallowRef } from 'vue'
 import { MenuMakanApi } from '@/app/api/menu-makan-api'
+import { latestOnly } from '@/app/widgets/latest-answer'
 import type { MenuSchedule } from './types'
 
 /**
@@ -16,24 +17,23 @@ export const useMenuMakanStore = defineStore('menu-makan', () => {
 
   // Of overlapping fetches only the latest is kept, so a slow answer for an old keyword never
   // replaces the rows of the new one.
-  let latest = 0
+  const run = latestOnly()
 
-  async function fetchIngredients(): Promise<void> {
-    const ticket = ++latest
+  function fetchIngredients(): Promise<void> {
     loading.value = true
-    let rows: MenuSchedule[] = []
-    try {
-      const res = await MenuMakanApi.ListScheduleActive({ ...params })
-      const payload = res.data?.error ? null : res.data?.data
-      rows = Array.isArray(payload?.data) ? payload.data : []
-    } catch {
+    return run(() => MenuMakanApi.ListScheduleActive({ ...params }), {
+      apply: (res) => {
+        const payload = res.data?.error ? null : res.data?.data
+        ingredients.value = Array.isArray(payload?.data) ? payload.data : []
+      },
       // the client has already shown its toast
-    } finally {
-      if (ticket === latest) {
-        ingredients.value = rows
+      fail: () => {
+        ingredients.value = []
+      },
+      settle: () => {
         loading.value = false
-      }
-    }
+      },
+    })
   }
 
   return { ingredients, loading, params, fetchIngredients }
