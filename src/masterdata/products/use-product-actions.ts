@@ -1,10 +1,12 @@
 import { computed, ref, shallowRef } from 'vue'
+import { useRouter } from 'vue-router'
 import { ProductApi } from '@/app/api/product-api'
 import { logFailure } from '@/app/http/failure'
 import type { Product } from '../types'
 import type { CloseResult } from './product-form'
 
-// What both product lists do with a card: open the form for it, or ask and delete it.
+// What both product lists do with a card: open its nutrition page, open the form for it, or ask
+// and delete it.
 
 export interface ProductActionHooks {
   /** After the form closed with a result (a save, or a close that asks for fresh rows). */
@@ -14,9 +16,14 @@ export interface ProductActionHooks {
 }
 
 export function useProductActions(hooks: ProductActionHooks) {
+  const router = useRouter()
   const chosen = shallowRef<Product | null>(null)
   const formOpen = ref(false)
   const deleteOpen = ref(false)
+
+  function openView(product: Product): void {
+    void router.push({ name: 'proucts-view', params: { id: product.id } })
+  }
 
   function openCreate(): void {
     chosen.value = null
@@ -38,6 +45,10 @@ export function useProductActions(hooks: ProductActionHooks) {
     deleteOpen.value = true
   }
 
+  function closeDelete(): void {
+    deleteOpen.value = false
+  }
+
   const deleteMessage = computed(() => `Yakin ingin hapus data produk ${chosen.value?.name ?? ''}?`)
 
   async function confirmDelete(): Promise<void> {
@@ -53,5 +64,19 @@ export function useProductActions(hooks: ProductActionHooks) {
     }
   }
 
-  return { chosen, formOpen, deleteOpen, openCreate, openEdit, onFormClosed, askDelete, deleteMessage, confirmDelete }
+  return {
+    chosen,
+    formOpen,
+    deleteOpen,
+    openView,
+    openCreate,
+    openEdit,
+    onFormClosed,
+    askDelete,
+    closeDelete,
+    deleteMessage,
+    confirmDelete,
+  }
 }
+
+export type ProductActions = ReturnType<typeof useProductActions>
