@@ -6,9 +6,10 @@ import type { AddressInfo } from 'node:net'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { IMMUTABLE, pickEncoding, serveBuild } from './static-files'
 import { securityHeaders } from './security-headers'
+import { compressAnswers } from './compress-answers'
 
 let dist: string
 let app: Hono
@@ -46,7 +47,10 @@ interface Answer {
 
 // Over a socket: the test environment's fetch drops Accept-Encoding, as a browser's would.
 function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
-  const { port } = listener.address() as AddressInfo
+  return getFrom((listener.address() as AddressInfo).port, path, headers)
+}
+
+function getFrom(port: number, path: string, headers: Record<string, string>): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
       const chunks: Buffer[] = []
@@ -128,5 +132,33 @@ describe('serving the build', () => {
 describe('pickEncoding', () => {
   it('takes nothing when the file has no copies', () => {
     expect(pickEncoding('br, gzip', {})).toBeNull()
+  })
+})
+
+describe('compressed API answers', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('packs a large JSON answer for %j as %s and leaves a small one as it is', async (accept, encoding) => {
+    const api = new Hono()
+    api.use('*', compressAnswers)
+    api.get('/big', (c) => c.json({ rows: Array.from({ length: 200 }, (_, i) => ({ id: i, name: `Produk ${i}` })) }))
+    api.get('/small', (c) => c.json({ ok: true }))
+    const on = serve({ fetch: api.fetch, port: 0, hostname: '127.0.0.1' })
+    await new Promise((resolve) => on.once('listening', resolve))
+    try {
+      const { port } = on.address() as AddressInfo
+      const big = await getFrom(port, '/big', { 'Accept-Encoding': accept })
+      expect(big.headers.get('Content-Encoding')).toBe(encoding)
+      expect(big.headers.get('Vary')).toBe('Accept-Encoding')
+      const text = encoding === 'br' ? brotliDecompressSync(big.body) : encoding === 'gzip' ? gunzipSync(big.body) : big.body
+      expect(JSON.parse(text.toString()).rows).toHaveLength(200)
+      const small = await getFrom(port, '/small', { 'Accept-Encoding': accept })
+      expect(small.headers.get('Content-Encoding')).toBeNull()
+      expect(JSON.parse(small.body.toString())).toEqual({ ok: true })
+    } finally {
+      on.close()
+    }
   })
 })
