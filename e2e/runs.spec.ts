@@ -83,7 +83,8 @@ test.describe('production runs and additional requests', () => {
     await expectNoSeriousA11y(page)
     await shot(page, 'runs-desktop-aditional-dialog')
     await dialog.getByRole('button', { name: 'Konfirmasi' }).click()
-    await expect(toast(page, 'Bahan baku berhasil di perbaharui')).toBeVisible()
+    // The save of the lines said the same a moment ago.
+    await expect(toast(page, 'Bahan baku berhasil di perbaharui').last()).toBeVisible()
     await expect(dialog).toBeHidden()
 
     const sheet = await download(page, () => page.getByRole('button', { name: 'Print PDF' }).click())
