@@ -141,6 +141,27 @@ test.describe('stock', () => {
     expect(errors).toEqual([])
   })
 
+  test('opname create: a refused count keeps the form and says why', async ({ page }) => {
+    const errors = watchConsole(page)
+    await loginAs(page, 'gudang')
+    await page.goto('/cms/stock-opname')
+    await page.getByRole('button', { name: isPhone(page) ? 'Mulai' : 'Mulai Stock Opname' }).click()
+    await expect(page).toHaveURL(/\/create$/)
+    const save = page.getByRole('button', { name: isPhone(page) ? 'Simpan Opname' : 'Simpan' })
+    await expect(save).toBeDisabled()
+    await page.getByRole('button', { name: 'Tambah' }).click()
+    if (isPhone(page)) {
+      const sheet = page.getByRole('dialog', { name: 'Pilih Produk' })
+      await sheet.getByRole('button', { name: 'Tutup' }).click()
+      await expect(sheet).toBeHidden()
+    }
+    await save.click()
+    await expect(toast(page, 'Produk pada baris 1 wajib dipilih')).toBeVisible()
+    await expect(page).toHaveURL(/\/create$/)
+    await expect(save).toBeEnabled()
+    expect(errors.every((e) => /422|Error/.test(e))).toBe(true)
+  })
+
   test('opname round trip: count 2,5 kg, save, load it back, post, the stock follows', async ({ page }) => {
     test.setTimeout(60_000)
     const errors = watchConsole(page)
