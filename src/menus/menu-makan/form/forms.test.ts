@@ -184,6 +184,16 @@ describe('phone menu forms', () => {
     expect(menuWrites()).toEqual([])
   })
 
+  it('says a menu could not be loaded and never saves an edit without one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await openForm(EditMobile, '/cms/menu-makan/edit/gone')
+    expect(toastTexts()).toContain('Gagal memuat data menu')
+    await typeInto(fieldOf('Nama Menu'), 'Nasi Baru')
+    buttonNamed('Tambah Bahan').click()
+    await flushPromises()
+    expect(buttonNamed('Simpan').disabled).toBe(true)
+  })
+
   it('shows a FINAL menu in view mode with nothing to change, and a cancelled one open to change', async () => {
     await openForm(EditMobile, '/cms/menu-makan/edit/menu-1')
     expect(document.body.textContent).toContain('Mode Lihat')

@@ -30,7 +30,8 @@ export function useMenuForm(variant: MenuFormVariant) {
   const loading = ref(false)
   const saving = ref<SavedStatus | null>(null)
   const locked = computed(() => loadedStatus.value === 'FINAL')
-  const canSave = computed(() => !saving.value && !locked.value && hasContent(form))
+  // An edit whose menu never loaded has nothing to update.
+  const canSave = computed(() => !saving.value && !locked.value && hasContent(form) && (!isEditVariant(variant) || form.id !== ''))
 
   const toast = (type: 'success' | 'error' | 'warning', message: string) =>
     ElMessage({ type, message, ...(phone ? { placement: 'bottom' as const, offset: 100 } : {}) })
