@@ -22,6 +22,27 @@ export function profileInitials(name: string | null | undefined, layout: Profile
 /** Owners and administrators keep the tenant's name and contact. */
 export const managesTenant = (role: string | null | undefined): boolean => role === 'OWNER' || role === 'ADMIN'
 
+/** The profile as both screens show it, filled from the current user once it has loaded. */
+export interface ProfileView {
+  id: string
+  name: string
+  email: string
+  role: string
+  tenant: string
+  location: string
+}
+
+export function profileViewFrom(me: UserProfile | null): ProfileView {
+  return {
+    id: me?.id === undefined || me?.id === null ? '' : String(me.id),
+    name: me?.name ?? '',
+    email: me?.email ?? '',
+    role: me?.role ?? '',
+    tenant: me?.tenantName ?? '',
+    location: me?.locationName ?? '',
+  }
+}
+
 export function tenantFrom(me: UserProfile | null): Tenant {
   return { id: '', name: me?.tenantName ?? '', contact: me?.tenantContact ?? '' }
 }
