@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, toast, watchConsole } from './helpers'
+import { isPhone, loginAs, toast, watchConsole } from './helpers'
 import { downloadedPdfText } from './pdf-text'
 import { apiAs, expectNoSeriousA11y, shot } from './runs-helpers'
 
@@ -229,5 +229,23 @@ test.describe('production runs and additional requests', () => {
     expect(file.text).toContain('REQUEST BAHAN BAKU')
     await expect(print).toBeHidden()
     expect(errors.filter((e) => !/status of 4\d\d/.test(e))).toEqual([])
+  })
+
+  test('an empty run list and a failed additional list show their hints', async ({ page }) => {
+    await loginAs(page, 'dapur')
+    await page.route(/\/v1\/production\?/, (route) =>
+      route.fulfill({ json: { error: false, message: 'success', data: { data: [], meta: { page: 1, total: 0 } } } }),
+    )
+    await page.goto('/cms/production')
+    await expect(page.getByText('Belum ada produksi')).toBeVisible()
+    await expect(page.getByText(isPhone(page) ? 'Data akan muncul di sini' : 'Tunggu jadwal produksi dari request bahan baku')).toBeVisible()
+    await expectNoSeriousA11y(page)
+
+    await loginAs(page, 'gudang')
+    await page.route(/\/v1\/production\/aditional\?/, (route) => route.fulfill({ status: 500, json: { error: true, message: 'x', data: null } }))
+    await page.goto('/cms/aditional-request-process')
+    await expect(toast(page, 'Server error (500)')).toBeVisible()
+    await expect(page.getByText('Belum ada request tambahan')).toBeVisible()
+    await shot(page, `runs-${isPhone(page) ? 'phone' : 'desktop'}-aditional-failed`)
   })
 })
