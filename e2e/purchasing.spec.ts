@@ -21,7 +21,29 @@ async function importFirstSchedule(page: Page): Promise<void> {
 }
 
 const toastOrLines = (page: Page) => (isPhone(page) ? page.locator('[data-test="line-card"]').first() : page.locator('.po-lines'))
-const qtyField = (page: Page) => (isPhone(page) ? page.locator('input[data-test="line-qty"]') : page.locator('[data-test="line-qty"] input'))
+const qtyFields = (page: Page) => page.locator('input[data-test="line-qty"]:not([readonly])')
+
+/** A line to buy three of: on the desktop the first imported one; the phone locks those, so a picked one. */
+async function lineOfThree(page: Page): Promise<void> {
+  if (!isPhone(page)) {
+    await qtyFields(page).first().fill('3')
+    return
+  }
+  await page.getByRole('button', { name: 'Tambah', exact: true }).click()
+  const sheet = page.getByRole('dialog', { name: 'Pilih Produk' })
+  const blank = page.getByRole('button', { name: 'Pilih Produk' })
+  // Products the schedule brought are refused; the next row of the sheet is tried then.
+  for (let i = 9; i >= 0; i--) {
+    if (!(await sheet.isVisible())) await blank.click()
+    await expect(sheet).toBeVisible()
+    const row = sheet.locator('.pick-sheet__row').nth(i)
+    if (!(await row.count())) continue
+    await row.click()
+    await expect(sheet).toBeHidden()
+    if ((await blank.count()) === 0) break
+  }
+  await qtyFields(page).last().fill('3')
+}
 
 test('an order from a schedule\'s needs goes from draft to received and books the stock', async ({ page }, info) => {
   test.setTimeout(90_000)
@@ -38,8 +60,8 @@ test('an order from a schedule\'s needs goes from draft to received and books th
   await importFirstSchedule(page)
   const supplier = `CV Uji ${info.project.name} ${Date.now().toString(36)}`
   await page.getByPlaceholder('Masukkan nama supplier').fill(supplier)
-  // The stock may cover the first need; three purchase units make the receipt book something.
-  await qtyField(page).first().fill('3')
+  // The stock may cover the needs; three purchase units make the receipt book something.
+  await lineOfThree(page)
   await expect(page.locator('[data-test="order-total"]')).not.toHaveText('Rp 0')
   await expectNoSeriousA11y(page)
   await shot(page, `${info.project.name}-create`)
@@ -49,8 +71,9 @@ test('an order from a schedule\'s needs goes from draft to received and books th
 
   const [order] = (await api<{ data: OrderRow[] }>(page, token, `/purchase?keyword=${encodeURIComponent(supplier)}`)).data
   expect(order.status).toBe('final')
-  const line = order.items[0]
-  expect(line.qty_ordered).toBe(3)
+  const index = order.items.findIndex((l) => l.qty_ordered === 3)
+  expect(index).toBeGreaterThanOrEqual(0)
+  const line = order.items[index]
 
   await page.goto(`/cms/purchase-order/edit/${order.id}`)
   await expect(page.getByRole('button', { name: 'Order Sekarang' })).toBeVisible()
@@ -73,16 +96,15 @@ test('an order from a schedule\'s needs goes from draft to received and books th
   await page.goto(`/cms/received-purchase-order/view/${order.id}`)
   await expect(page.getByText(line.name).first()).toBeVisible()
   await page.getByPlaceholder('Masukkan nama penerima').fill('Pak Joko')
-  if (phone) {
-    await page.locator('[data-test="damaged-unit"]').first().selectOption(line.base_unit)
-    await page.locator('input[data-test="damaged"]').first().fill('1')
-  } else {
-    await page.locator('[data-test="damaged-unit"]').first().click()
-    await page.locator('.el-select-dropdown__item:visible', { hasText: new RegExp(`^${line.base_unit}$`) }).click()
-    await page.locator('[data-test="damaged"] input').first().fill('1')
+  const unitName = `Satuan rusak baris ${index + 1}`
+  if (phone) await page.getByLabel(unitName).selectOption(line.base_unit)
+  else {
+    await page.locator('.el-select').filter({ has: page.getByRole('combobox', { name: unitName }) }).click()
+    await page.getByRole('option', { name: line.base_unit, exact: true }).filter({ visible: true }).click()
   }
+  await page.locator('input[data-test="damaged"]').nth(index).fill('1')
   const goodBase = line.qty_ordered * line.conversion - 1
-  await expect(page.locator('[data-test="good-text"]').first()).not.toHaveText(`3 ${line.purchase_unit}`)
+  await expect(page.locator('[data-test="good-text"]').nth(index)).not.toHaveText(`3 ${line.purchase_unit}`)
   await expectNoSeriousA11y(page)
   await shot(page, `${info.project.name}-receipt`)
   await page.getByRole('button', { name: 'Selesai' }).click()
