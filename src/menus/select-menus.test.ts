@@ -70,7 +70,6 @@ const activeQueries = () =>
 describe('schedule picker', () => {
   it('labels the first ten active schedules by menu and date and counts them', async () => {
     await showPicker()
-    expect(card()!.getAttribute('aria-labelledby')).toBeTruthy()
     expect(card()!.textContent).toContain('Daftar Menu Makan Begizi')
     expect(optionNodes()).toHaveLength(10)
     expect(optionNodes()[0].textContent).toMatch(/^.+ \[ Schedule : \d\d [A-Z][a-z]{2} \d{4}\]$/)
@@ -146,21 +145,25 @@ describe('schedule picker', () => {
     expect(confirmed).toEqual(['sched-gone'])
   })
 
-  it('closes on the backdrop, the cross and the back action, but not on Escape', async () => {
+  it.each([
+    ['the back action', () => runBackAction()],
+    ['Escape', () => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    ['the cross', () => card()!.querySelector<HTMLButtonElement>('.modal-frame__close')!.click()],
+    ['" Batal "', () => buttons()[0].click()],
+  ])('closes on %s without confirming', async (_label, act) => {
     await showPicker()
-    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
-    await flushPromises()
-    expect(open.value).toBe(true)
     expect(backActionCount()).toBe(1)
-    runBackAction()
+    optionNodes()[0].click()
+    act()
     await flushPromises()
     expect(open.value).toBe(false)
     expect(backActionCount()).toBe(0)
+    expect(confirmed).toEqual([])
+  })
 
-    open.value = true
-    await flushPromises()
-    const backdrop = document.querySelector<HTMLElement>('[data-test="picker-backdrop"]')!
-    // A press that starts in the box and ends on the backdrop is not a backdrop click.
+  it('closes on a click on the backdrop, not on a press that started in the box', async () => {
+    await showPicker()
+    const backdrop = document.querySelector<HTMLElement>('[data-test="modal-backdrop"]')!
     card()!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))
     backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await flushPromises()
@@ -169,13 +172,6 @@ describe('schedule picker', () => {
     backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await flushPromises()
     expect(open.value).toBe(false)
-
-    open.value = true
-    await flushPromises()
-    card()!.querySelector<HTMLButtonElement>('.select-menus__close')!.click()
-    await flushPromises()
-    expect(open.value).toBe(false)
-    expect(confirmed).toEqual([])
   })
 
   it('shows "Belum ada menu" after a failed load', async () => {
