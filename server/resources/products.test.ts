@@ -104,6 +104,17 @@ describe('list', () => {
     expect(body.data.data[0].nutrition).toBeNull()
   })
 
+  it('shows stock as the ledger holds it after bookings and new levels', async () => {
+    const riceRow = async () => (await list('?keyword=beras premium')).body.data.data[0]
+    const before = (await riceRow()).qty
+    server.tables.stock.book({ productId: 'prd-1', locationId: 'loc-2', qty: -1250.5, type: 'USAGE', referenceId: 'uji', userId: 'user-3' })
+    expect((await riceRow()).qty).toBe(before - 1250.5)
+    const created = (await call<Row>('POST', '/product', valid)).body.data
+    server.tables.stock.open(created.id, 'loc-1', 3000)
+    expect((await list(`?keyword=${encodeURIComponent(valid.name)}`)).body.data.data[0].qty).toBe(3000)
+    expect((await riceRow()).qty).toBe(server.tables.stock.total('prd-1'))
+  })
+
   it('finds by name or category', async () => {
     const byCategory = (await list('?keyword=protein nabati&limit=100')).body.data
     expect(byCategory.meta.total).toBe(server.tables.products.products.filter((p) => p.category === 'Protein Nabati').length)

@@ -3,9 +3,9 @@ import type { AppEnv, Role } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
 import { isRefusal, nameField, NUMBER_LIMITS, numberInRange, type Checked } from '../lib/checks'
-import { fail, indexBy, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
+import { fail, indexBy, jsonBody, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
 import type { NutritionRecord, ProductRecord, ProductTables } from '../data/products'
-import type { StockLedger } from '../data/stock-ledger'
+import type { StockLedger, StockLevel } from '../data/stock-ledger'
 
 export type { NutritionRecord, ProductRecord, ProductTables }
 
@@ -58,6 +58,33 @@ export function productRow(p: ProductRecord, nutritionOf: NutritionLookup, qty: 
   }
 }
 
+/**
+ * The ledger's levels grouped by product, rebuilt only when the set of levels changed (a new or
+ * dropped product); quantities are read from the level records themselves, so bookings need no
+ * rebuild. Checking the set is a pass of identity tests, far cheaper than grouping again.
+ */
+const levelIndexes = new WeakMap<StockLedger, { levels: StockLevel[]; byProduct: Map<string, StockLevel[]> }>()
+
+function levelsByProduct(ledger: StockLedger): Map<string, StockLevel[]> {
+  const cached = levelIndexes.get(ledger)
+  const levels = ledger.levels
+  if (cached && cached.levels.length === levels.length && levels.every((l, i) => l === cached.levels[i])) return cached.byProduct
+  const byProduct = new Map<string, StockLevel[]>()
+  for (const l of levels) {
+    const list = byProduct.get(l.product_id)
+    if (list) list.push(l)
+    else byProduct.set(l.product_id, [l])
+  }
+  levelIndexes.set(ledger, { levels: [...levels], byProduct })
+  return byProduct
+}
+
+/** Stock over every location, rounded as the ledger rounds its totals. */
+function stockTotal(byProduct: Map<string, StockLevel[]>, productId: string): number {
+  const sum = (byProduct.get(productId) ?? []).reduce((total, l) => total + l.qty, 0)
+  return Math.round(sum * 1000) / 1000
+}
+
 /** The list rows of some products: nutrition and stock looked up for those products only. */
 export function productRows(tables: ProductTables, ledger: StockLedger, products: ProductRecord[]) {
   const ids = new Set(products.map((p) => p.id))
@@ -65,13 +92,37 @@ export function productRows(tables: ProductTables, ledger: StockLedger, products
     tables.nutrition.filter((n) => ids.has(n.product_id)),
     (n) => n.product_id,
   )
-  return products.map((p) => productRow(p, (id) => nutrition.get(id), stockOf(ledger, p.id)))
+  const stock = levelsByProduct(ledger)
+  return products.map((p) => productRow(p, (id) => nutrition.get(id), stockTotal(stock, p.id)))
 }
 
 // Newest first; ISO times compare as text, which keeps a long table's sort cheap.
 function newestFirst(a: ProductRecord, b: ProductRecord): number {
   if (a.created_at !== b.created_at) return a.created_at < b.created_at ? 1 : -1
   return a.name.localeCompare(b.name)
+}
+
+/**
+ * The list's order and search text, kept between requests: checking that the table still
+ * holds the same records with the same names costs far less than sorting it and lowering
+ * every name again, so a page costs about the same however long the table grows.
+ */
+function listIndex() {
+  let table: ProductRecord[] = []
+  let names: string[] = []
+  let categories: string[] = []
+  let ordered: { product: ProductRecord; text: string }[] = []
+  const unchanged = (products: ProductRecord[]) =>
+    products.length === table.length && products.every((p, i) => p === table[i] && p.name === names[i] && p.category === categories[i])
+  return (products: ProductRecord[]) => {
+    if (!unchanged(products)) {
+      table = [...products]
+      names = products.map((p) => p.name)
+      categories = products.map((p) => p.category)
+      ordered = [...products].sort(newestFirst).map((product) => ({ product, text: `${product.name}\n${product.category}`.toLowerCase() }))
+    }
+    return ordered
+  }
 }
 
 /** The flat product-and-nutrition record of the detail; zeros and an empty id without nutrition. */
@@ -163,9 +214,13 @@ export function productRoutes(tables: ProductTables, ledger: StockLedger, hooks:
   const find = (id: unknown) => tables.products.find((p) => p.id === text(id))
   const notFound = (c: Context) => fail(c, 404, 'Produk tidak ditemukan')
 
+  const ordered = listIndex()
+
+  // By name or category, as the search box says.
   api.get('/product', (c) => {
-    const matching = keywordMatcher(c.req.query('keyword'))
-    const found = tables.products.filter((p) => matching(p.name, p.category)).sort(newestFirst)
+    const keyword = (c.req.query('keyword') ?? '').trim().toLowerCase()
+    const rows = ordered(tables.products)
+    const found = (keyword ? rows.filter((r) => r.text.includes(keyword)) : rows).map((r) => r.product)
     return ok(c, pagedRows(found, pageQuery(c), (page) => productRows(tables, ledger, page)))
   })
 
