@@ -17,6 +17,11 @@ export async function apiAs(request: APIRequestContext, username: string) {
       expect(res.ok()).toBe(true)
       return ((await res.json()) as Envelope<T>).data
     },
+    async post<T>(path: string, data: unknown): Promise<T> {
+      const res = await request.post(`/v1${path}`, { headers, data })
+      expect(res.ok(), await res.text()).toBe(true)
+      return ((await res.json()) as Envelope<T>).data
+    },
     async put<T>(path: string, data: unknown): Promise<T> {
       const res = await request.put(`/v1${path}`, { headers, data })
       expect(res.ok(), await res.text()).toBe(true)

@@ -30,9 +30,16 @@ test.describe('production runs and additional requests', () => {
     const errors = watchConsole(page)
     const gudang = await apiAs(request, 'gudang')
 
-    // The warehouse approves a waiting ingredient request: the server makes its draft run.
-    const waiting = await gudang.get<Page_<{ id: string }>>('/production/request?status=pending&limit=50')
-    const asked = waiting.data[0]
+    // The kitchen asks for the ingredients of an active schedule and the warehouse approves the
+    // request: the server makes its draft run. A request of its own, so other tests keep theirs.
+    const dapur = await apiAs(request, 'dapur')
+    const [schedule] = (await dapur.get<Page_<{ id: string; ingredients: { product_id: string; unit: string; qty_needed: number }[] }>>('/menu-makan/schedule/list-menu?limit=5')).data
+    const asked = await dapur.post<{ id: string }>('/production/request', {
+      schedule_id: schedule.id,
+      note: 'Uji produksi',
+      status: 'pending',
+      items: schedule.ingredients.map((l) => ({ product_id: l.product_id, unit_request: l.unit, qty_request: l.qty_needed })),
+    })
     const detail = await gudang.get<{ items: { id: string; qty_requested: number; base_unit: string }[] }>(`/production/request/detail/${asked.id}`)
     await gudang.put(`/production/request/detail/status/${asked.id}`, {
       items: detail.items.map((l) => ({ id: l.id, qty_approved: l.qty_requested, unit_approved: l.base_unit })),
@@ -89,7 +96,9 @@ test.describe('production runs and additional requests', () => {
 
     const sheet = await download(page, () => page.getByRole('button', { name: 'Print PDF' }).click())
     expect(sheet.name).toBe(`${run.id}.pdf`)
-    for (const text of ['PROSES PRODUKSI', run.menu_name, line.name, 'Rusak/Limbah', 'Total Produksi', 'Diproduksi Oleh']) expect(sheet.text).toContain(text)
+    // Long cells wrap onto a second run of text.
+    const printed = sheet.text.replace(/\n/g, ' ')
+    for (const text of ['PROSES PRODUKSI', run.menu_name, line.name, 'Rusak/Limbah', 'Total Produksi', 'Diproduksi Oleh']) expect(printed).toContain(text)
 
     // The warehouse approves it as asked; the run grows and the stock is booked.
     const adt = (await gudang.get<Page_<Aditional>>('/production/aditional?status=pending&limit=100')).data.find((a) => a.production_id === run.id)!

@@ -34,6 +34,8 @@ export async function buildProductionSheet(run: ProductionRun, lines: Production
   sheet.table({
     head: ['Bahan', 'Request', 'Tambahan', 'Total', 'Terpakai', 'Rusak/Limbah'],
     body: lines.map((l) => [l.name, l.request_display, l.aditional_display, l.total_display, l.qty_used_display, l.qty_waste_display]),
+    // Seven columns share the width: the names keep room enough for a usual product name.
+    extra: { columnStyles: { 1: { minCellWidth: 34 } } },
   })
   const cost = toNumber(run.total_cost)
   const extra = toNumber(run.total_additional_cost)
