@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { fileURLToPath, URL } from 'node:url'
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
@@ -104,6 +104,7 @@ function precompress(): Plugin {
       outDir = config.build.outDir
     },
     closeBundle() {
+      if (!existsSync(outDir)) return
       const walk = (dir: string): string[] =>
         readdirSync(dir).flatMap((f) => {
           const path = join(dir, f)
