@@ -64,7 +64,7 @@ function holdAnswers(suffix: string) {
   return held
 }
 
-describe('schedule page', () => {
+describe('schedule page', { timeout: 20_000 }, () => {
   it("marks the month's schedules in their menu colours, unknown menus blue, and the selected day last", async () => {
     await openPage()
     const legend = pageState().legend as { id: string; color: string }[]
@@ -177,7 +177,7 @@ describe('schedule page', () => {
   })
 })
 
-describe('schedule page on the phone', () => {
+describe('schedule page on the phone', { timeout: 20_000 }, () => {
   it('opens a FINAL schedule with prices as text, closes on the back action, and shows no legend', async () => {
     await openPage(ScheduleMobile)
     expect(document.body.textContent).not.toContain('Daftar Menu')

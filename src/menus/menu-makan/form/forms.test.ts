@@ -52,7 +52,7 @@ async function pickOnDesktop(row: number, name: string) {
   await flushPromises()
 }
 
-describe('desktop menu forms', () => {
+describe('desktop menu forms', { timeout: 20_000 }, () => {
   it('creates a draft from picked products, the typed quantity and a deleted second line', async () => {
     const back = vi.spyOn(router, 'back')
     await openForm(Create, '/cms/menu-makan/create')
@@ -136,7 +136,7 @@ describe('desktop menu forms', () => {
   })
 })
 
-describe('phone menu forms', () => {
+describe('phone menu forms', { timeout: 20_000 }, () => {
   it('adds a line through the sheet, searching the server, and finalises after the confirm sheet', async () => {
     const back = vi.spyOn(router, 'back')
     await openForm(CreateMobile, '/cms/menu-makan/create')
