@@ -80,10 +80,16 @@ test.describe('content security policy', () => {
     '/cms/production',
     '/cms/report',
     '/cms/profile-settings',
+    '/cms/menu-mobile',
+    '/cms/menu-makan/create',
+    '/cms/purchase-order/create',
+    '/cms/stock-opname/create',
+    '/cms/production-request/create',
+    '/cms/summary/top-products',
   ]
 
-  test('no screen the owner opens breaks it', async ({ page }) => {
-    test.setTimeout(120_000)
+  test('no screen the owner or the super administrator opens breaks it', async ({ page }) => {
+    test.setTimeout(150_000)
     await page.addInitScript(() => {
       const seen: string[] = []
       ;(window as unknown as { cspViolations: string[] }).cspViolations = seen
@@ -96,12 +102,15 @@ test.describe('content security policy', () => {
     await page.goto('/auth')
     await expect(page.getByRole('heading', { name: 'Masuk ke Akun' })).toBeVisible()
     await loginAs(page, 'owner')
-    for (const path of screens) {
+    const visit = async (path: string) => {
       await page.goto(path)
       await page.waitForLoadState('networkidle')
       const violations = await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)
       expect(violations, path).toEqual([])
     }
+    for (const path of screens) await visit(path)
+    await loginAs(page, 'superadmin')
+    await visit('/cms/user-tenant')
     expect(logged).toEqual([])
   })
 })
