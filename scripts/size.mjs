@@ -11,6 +11,9 @@ const { js, css } = sizes
 console.log(`login route (gzip): JS ${kb(js.gzip)}, CSS ${kb(css.gzip)}, total ${kb(js.gzip + css.gzip)}`)
 console.log(`login route (brotli): JS ${kb(js.brotli)}, CSS ${kb(css.brotli)}, total ${kb(js.brotli + css.brotli)}`)
 console.log(`login route (raw): ${kb(js.raw + css.raw)} in ${files.size} files, ${waves} request waves after the HTML`)
+// The goals the README's figures hold to.
+if (js.gzip + css.gzip > 120 * 1024) console.log('warning: the login route is over 120 kB with gzip')
+if (waves > 2) console.log('warning: the login route needs more than two request waves')
 
 // Chunk names say little (the calendar's is "es-…"): look at the sources and at the code itself.
 const heavySource = /node_modules\/(v-calendar|jspdf|jspdf-autotable|echarts|vue-echarts|zrender)\//
