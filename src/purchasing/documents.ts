@@ -27,6 +27,9 @@ export interface ReceiptSheetRecord extends OrderHeader {
   items: { name: string; receivedText: string; goodText: string; damagedText: string; price?: unknown; total_price?: unknown }[]
 }
 
+/** Total line and signature block: the signer's line stands 55 mm under the table's end. */
+const BELOW_TABLE = 58
+
 const dateText = (value: string | null | undefined) => (value && dayjs(value).isValid() ? dayjs(value).format('DD MMM YYYY') : '-')
 
 function typeRow(order: OrderHeader): LabelRow {
@@ -50,7 +53,7 @@ export async function PurchaseOrderPdf(order: OrderSheetRecord, style: SheetStyl
   const dash = style === 'ruled' ? '-' : ' - '
   const rows = order.items.map((l) => [l.name, `${plainNumber(l.qty_ordered)} ${shortLabel(l.unit)}`, dash, dash])
   table(sheet, ['Produk', 'Qty', 'Harga', 'Subtotal'], rows, style, ['Harga', 'Subtotal'])
-  return sheet.totals([{ label: 'Total', value: ' - ' }]).signatures(signers('Dibuat Oleh'))
+  return sheet.reserve(BELOW_TABLE).totals([{ label: 'Total', value: ' - ' }]).signatures(signers('Dibuat Oleh'))
 }
 
 /** The order sheet with units, unit prices, subtotals and the total the page shows. */
@@ -58,7 +61,7 @@ export async function PricedPurchaseOrderPdf(form: OrderSheetRecord, total: numb
   const sheet = await sheetWith('PURCHASE ORDER', form.invoice_number, form, { label: 'Tanggal', value: dateText(form.updated) })
   const rows = form.items.map((l) => [l.name, plainNumber(l.qty_ordered), l.unit ?? '', formatCurrency(l.unit_price), formatCurrency(l.subtotal)])
   table(sheet, ['Produk', 'Qty', 'Satuan', 'Harga', 'Subtotal'], rows, style, ['Harga', 'Subtotal'])
-  return sheet.totals([{ label: 'Total', value: formatCurrency(total) }]).signatures(signers('Dibuat Oleh'))
+  return sheet.reserve(BELOW_TABLE).totals([{ label: 'Total', value: formatCurrency(total) }]).signatures(signers('Dibuat Oleh'))
 }
 
 /**
@@ -73,6 +76,7 @@ export async function ReceiptPdf(receipt: ReceiptSheetRecord, priceViewer: boole
     return priceViewer ? [...cells, formatCurrency(l.price), formatCurrency(l.total_price)] : cells
   })
   table(sheet, priceViewer ? [...head, 'Harga', 'Subtotal'] : head, rows, style, priceViewer ? ['Harga', 'Subtotal'] : [])
+  sheet.reserve(BELOW_TABLE)
   if (priceViewer) {
     const total = receipt.items.reduce((sum, l) => sum + toNumber(l.total_price), 0)
     sheet.totals([{ label: 'Total', value: formatCurrency(total) }])

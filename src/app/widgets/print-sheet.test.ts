@@ -227,3 +227,19 @@ describe('PrintSheet', () => {
     expect(readPdf(sheet.doc).pageHeights[0]).toBeCloseTo(height, 0)
   })
 })
+
+describe('PrintSheet.reserve', () => {
+  it.each([
+    ['a table ending high on the page', 5, 1],
+    ['a table ending too near the bottom', 25, 2],
+  ])('keeps the block under %s on one page', async (_label, rows, pages) => {
+    const sheet = await PrintSheet.create()
+    const end = sheet.table({ head: ['Produk'], body: Array.from({ length: rows }, (_, i) => [`Bahan ${i + 1}`]) })
+    sheet.reserve(58).totals([{ label: 'Total', value: 'Rp 1' }]).signatures([{ x: 20, caption: 'Dibuat Oleh' }])
+    const { texts, pageHeights } = readPdf(sheet.doc)
+    const sign = find(texts, SIGNATURE_LINE)
+    expect(sign.page).toBe(pages)
+    expect(sign.y).toBeLessThan(pageHeights[pages - 1] - 10)
+    expect(find(texts, 'Total').y).toBeCloseTo((pages === 1 ? end : 10) + 17, 1)
+  })
+})

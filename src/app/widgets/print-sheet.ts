@@ -54,6 +54,9 @@ export interface SignatureColumn {
 export const SIGNATURE_LINE = '______________'
 const ROW_GAP = 4
 const MARGIN_X = 14
+const BOTTOM_MARGIN = 10
+// Where a block that moved to a new page counts its offsets from.
+const TOP_AFTER_BREAK = 10
 
 export class PrintSheet {
   /** The last table's end; everything below the table is placed from it. */
@@ -155,6 +158,20 @@ export class PrintSheet {
     const last = (this.doc as unknown as { lastAutoTable?: { finalY?: number } }).lastAutoTable
     this.end = last?.finalY ?? table.startY ?? 35
     return this.end
+  }
+
+  /**
+   * Keeps `space` millimetres free under the table's end for what follows it (totals,
+   * signatures): when the page has less room left, a new page starts and the block is placed
+   * from its top instead of running off the sheet.
+   */
+  reserve(space: number): this {
+    const height = this.doc.internal.pageSize.getHeight()
+    if (this.end + space > height - BOTTOM_MARGIN) {
+      this.doc.addPage()
+      this.end = TOP_AFTER_BREAK
+    }
+    return this
   }
 
   /** "Catatan : " and the note at (14, end + offset). */
