@@ -49,3 +49,22 @@ export interface ReportSummary {
   total_actual_cost: number
   overbudget: number
 }
+
+/** The query of the report list; a null date is left out of the request. */
+export interface ReportQuery {
+  keyword: string
+  page: number
+  limit: number
+  period: Period
+  startDate: string | null
+  endDate: string | null
+  [key: string]: string | number | null
+}
+
+/** How far over plan a production went, as the report page and its PDF name it. */
+export type OverbudgetTone = 'red' | 'amber' | 'green'
+
+export interface OverbudgetStatus {
+  label: 'Over Budget' | 'Hampir Over' | 'Aman'
+  tone: OverbudgetTone
+}

@@ -1,0 +1,14 @@
+import { ElMessage } from 'element-plus'
+import { logFailure } from '@/app/http/failure'
+import type { SummaryDetailRow } from '../types'
+import { exportReportPdf } from './report-pdf'
+
+/** Prints the rows the page holds; a failed build or hand-off is logged and told in a toast. */
+export async function printReport(rows: SummaryDetailRow[], layout: 'desktop' | 'phone'): Promise<void> {
+  try {
+    await exportReportPdf([...rows], layout)
+  } catch (error) {
+    logFailure('Error:', error)
+    ElMessage({ type: 'error', message: 'Laporan PDF gagal dibuat' })
+  }
+}

@@ -1,0 +1,68 @@
+import dayjs from 'dayjs'
+import { formatCurrency, toNumber } from '@/app/widgets/number-text'
+import { daysBack } from '@/stock/stock-movements/movement-style'
+import type { OverbudgetStatus, SummaryDetailRow } from '../types'
+
+// The few figures the report page works out itself: the status of an overbudget, a row's total
+// actual cost, the phone's compact money and the desktop picker's shortcuts.
+
+/** Above 10 % over plan is over budget, above 0 nearly; on or under plan is safe. */
+export function overbudgetStatus(value: unknown): OverbudgetStatus {
+  const p = toNumber(value)
+  if (p > 10) return { label: 'Over Budget', tone: 'red' }
+  if (p > 0) return { label: 'Hampir Over', tone: 'amber' }
+  return { label: 'Aman', tone: 'green' }
+}
+
+/** What a production really cost: its ingredients plus the additional requests. */
+export function totalActualCost(row: Pick<SummaryDetailRow, 'total_cost' | 'total_additional_cost'>): number {
+  return toNumber(row.total_cost) + toNumber(row.total_additional_cost)
+}
+
+/** Width of the phone card's overbudget bar, held between 0 and 100 %. */
+export function overbudgetBarWidth(value: unknown): number {
+  return Math.min(100, Math.max(0, toNumber(value)))
+}
+
+/** The overbudget as the server sent it, with all its decimals; nothing readable is 0. */
+export function overbudgetText(value: unknown): string {
+  return String(toNumber(value))
+}
+
+const COMPACT_STEPS: [number, string][] = [
+  [1_000_000_000, 'M'],
+  [1_000_000, 'JT'],
+  [1_000, 'RB'],
+]
+
+/** "Rp 1.25 JT", "Rp 2.50 RB"; below a thousand (and any negative amount) the full money text. */
+export function formatCompactCurrency(value: unknown): string {
+  const n = toNumber(value)
+  if (n === 0) return 'Rp 0'
+  for (const [step, unit] of COMPACT_STEPS) if (n >= step) return `Rp ${(n / step).toFixed(2)} ${unit}`
+  return formatCurrency(n)
+}
+
+const PICKER_SHORTCUTS = [
+  { text: 'Hari Ini', days: 0 },
+  { text: 'Minggu Lalu', days: 7 },
+  { text: 'Bulan Lalu', days: 30 },
+  { text: '3 Bulan Terakhir', days: 90 },
+]
+
+/** The desktop picker's shortcuts: "Hari Ini" is the moment the page was opened, the rest count back from now. */
+export function reportPickerShortcuts(openedAt: Date, clock: () => Date = () => new Date()) {
+  return PICKER_SHORTCUTS.map((s) => ({
+    text: s.text,
+    value: () => {
+      const [from, to] = s.days === 0 ? daysBack(0, openedAt) : daysBack(s.days, clock())
+      return [dayjs(from).toDate(), dayjs(to).toDate()]
+    },
+  }))
+}
+
+/** A schedule day in a pattern; "-" when it cannot be read. */
+export function dayText(value: unknown, pattern: string): string {
+  const day = dayjs(String(value ?? ''))
+  return value && day.isValid() ? day.format(pattern) : '-'
+}
