@@ -51,8 +51,8 @@ async function createMenuOnPhone(page: Page, name: string) {
     const row = sheet.locator('.ingredient-sheet__row', { hasText: item.name }).first()
     await expect(row).toBeVisible()
     if (i === 0) {
-      await shot(page, 'menus-phone-ingredient-sheet')
       await expectNoSeriousA11y(page)
+      await shot(page, 'menus-phone-ingredient-sheet')
     }
     await row.click()
     await expect(sheet).toBeHidden()
@@ -64,6 +64,7 @@ async function createMenuOnPhone(page: Page, name: string) {
   const confirm = page.getByRole('dialog', { name: 'Konfirmasi' })
   await expect(confirm).toContainText('Menu akan difinalisasi dan tidak dapat diubah lagi')
   await expectNoSeriousA11y(page)
+  await shot(page, 'menus-phone-confirm')
   await confirm.getByRole('button', { name: 'Ya, Simpan' }).click()
   await expect(toast(page, 'Menu makan berhasil difinalisasi!')).toBeVisible()
 }
