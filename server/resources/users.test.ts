@@ -116,6 +116,22 @@ describe('sessions', () => {
   })
 })
 
+describe('switched-off tenants', () => {
+  it('refuse the login of their accounts and end the sessions already open', async () => {
+    const own = createServer({ demoPassword: 'geheim-1' })
+    const token = (await login('owner', 'geheim-1', own)).body.data!.token
+    own.tables.users.tenants.find((t) => t.id === 'tenant-1')!.status = 'inactive'
+
+    expect((await me(token, own)).status).toBe(401)
+    const refused = await login('admin', 'geheim-1', own)
+    expect(refused.body).toMatchObject({ error: true, data: null })
+    expect(refused.body.message).toMatch(/tidak aktif/)
+
+    own.tables.users.tenants.find((t) => t.id === 'tenant-1')!.status = 'active'
+    expect((await login('admin', 'geheim-1', own)).body.data?.token).toBeTruthy()
+  })
+})
+
 describe('request bodies', () => {
   const post = (body: BodyInit, headers: Record<string, string> = {}) =>
     server.app.request('/v1/user/login', { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body })

@@ -9,9 +9,15 @@ const UNKNOWN_USER_HASH = hashPassword(newToken())
 
 export const WRONG_LOGIN = 'Username atau password salah'
 
+/** A switched-off tenant locks its accounts out, sessions already open included. */
+function tenantActive(tables: UserTables, user: ServerUser): boolean {
+  return tables.tenants.find((t) => t.id === user.tenantId)?.status !== 'inactive'
+}
+
 export function userForToken(tables: UserTables, token: string): ServerUser | undefined {
   const id = tables.tokens.userOf(token)
-  return id ? tables.users.find((u) => u.id === id) : undefined
+  const user = id ? tables.users.find((u) => u.id === id) : undefined
+  return user && tenantActive(tables, user) ? user : undefined
 }
 
 /** Ends every session of an account but the one given (a password change keeps its own). */
@@ -59,6 +65,7 @@ export function publicUserRoutes(tables: UserTables) {
       return c.json(refusal(WRONG_LOGIN))
     }
     throttle.succeeded(username)
+    if (!tenantActive(tables, user)) return c.json(refusal('Akun tenant tidak aktif, hubungi administrator'))
     const token = tables.tokens.open(user.id)
     return ok(c, { token, username: user.username, role: user.role }, 'Login berhasil')
   })
