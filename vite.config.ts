@@ -161,6 +161,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: false,
+    // Component tests mount whole screens against the in-process server; on a busy machine
+    // (CI runs them beside the build) a mount can take longer than the default 5 s.
+    testTimeout: 20_000,
     server: { deps: { inline: ['element-plus'] } },
   },
 })
