@@ -78,6 +78,14 @@ describe('staff list and detail', () => {
     expect((await call('GET', '/user/staff/user-1')).status).toBe(404)
   })
 
+  it('never joins an account to a kitchen of another tenant, in the list, its search or the detail', async () => {
+    user('fajar').locationId = 'loc-3'
+    const { body } = await call<Page<StaffRow>>('GET', '/user/staff?search=&page=1&limit=10')
+    expect(body.data.data.find((r) => r.username === 'fajar')?.location).toBe('')
+    expect((await call<Page<StaffRow>>('GET', '/user/staff?search=bunda&page=1&limit=10')).body.data.meta.total).toBe(0)
+    expect((await call<{ location_name: string }>('GET', `/user/staff/${user('fajar').id}`)).body.data.location_name).toBe('')
+  })
+
   it.each(['gudang', 'dapur', 'finance', 'superadmin'])('is closed to %s', async (as) => {
     expect((await call('GET', '/user/staff', undefined, as)).status).toBe(403)
     expect((await call('POST', '/user/staff/create', staffBody(), as)).status).toBe(403)

@@ -1,12 +1,12 @@
 import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
-import type { Tenant, UserRecord, UserTables } from '../data/users'
+import type { LocationRecord, Tenant, UserRecord, UserTables } from '../data/users'
 import { isRefusal, nameField, textField, type Checked } from '../lib/checks'
 import type { AppEnv, Role, ServerUser } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
 import { hashPasswordAsync, verifyPasswordAsync } from '../lib/passwords'
-import { fail, jsonBody, matches, ok, paged, pageQuery, refuse } from '../lib/respond'
+import { fail, indexBy, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
 import { endOtherSessions } from './users'
 
 /** Roles of the staff screens; the tenant owners' screen is the super administrator's alone. */
@@ -79,22 +79,28 @@ function checkStaff(tables: UserTables, caller: ServerUser, body: Record<string,
   return { value: { name: name.value, username: username.value, role, locationId: locationId.value } }
 }
 
-export function staffRow(tables: UserTables, user: UserRecord) {
-  const tenant = tables.tenants.find((t) => t.id === user.tenantId)
-  const location = tables.locations.find((l) => l.id === user.locationId)
+/** The locations of one tenant by id: an account is only ever joined to its own tenant's kitchens. */
+export function tenantLocations(tables: UserTables, tenantId: string): Map<string, LocationRecord> {
+  return indexBy(
+    tables.locations.filter((l) => l.tenantId === tenantId),
+    (l) => l.id,
+  )
+}
+
+export function staffRow(tenant: Tenant | undefined, locations: Map<string, LocationRecord>, user: UserRecord) {
   return {
     id: user.id,
     full_name: user.name,
     username: user.username,
     tenant: tenant?.name ?? '',
-    location: location?.name ?? '',
+    location: locations.get(user.locationId)?.name ?? '',
     role: user.role,
     created_at: user.created_at,
   }
 }
 
 export function staffDetail(tables: UserTables, user: UserRecord) {
-  const location = tables.locations.find((l) => l.id === user.locationId)
+  const location = tenantLocations(tables, user.tenantId).get(user.locationId)
   return {
     id: user.id,
     full_name: user.name,
@@ -134,14 +140,14 @@ export function accountRoutes(db: Db) {
 
   api.get('/user/staff', managers, (c) => {
     const { tenantId } = c.get('user')
-    const search = c.req.query('search')
-    const locations = new Map(tables.locations.map((l) => [l.id, l.name]))
+    const matches = keywordMatcher(c.req.query('search'))
+    const locations = tenantLocations(tables, tenantId)
     const rows = tables.users
       .filter((u) => u.tenantId === tenantId && u.role !== 'SUPERADMIN')
-      .filter((u) => matches(search, u.name, u.username, locations.get(u.locationId)))
+      .filter((u) => matches(u.name, u.username, locations.get(u.locationId)?.name))
       .sort(newestFirst)
-    const page = paged(rows, pageQuery(c))
-    return ok(c, { ...page, data: page.data.map((u) => staffRow(tables, u)) })
+    const tenant = tables.tenants.find((t) => t.id === tenantId)
+    return ok(c, pagedRows(rows, pageQuery(c), (page) => page.map((u) => staffRow(tenant, locations, u))))
   })
 
   api.post('/user/staff/create', managers, async (c) => {
@@ -228,13 +234,12 @@ export function accountRoutes(db: Db) {
   })
 
   api.get('/user/owner', superadmin, (c) => {
-    const keyword = c.req.query('keyword')
-    const tenants = new Map(tables.tenants.map((t) => [t.id, t]))
+    const matches = keywordMatcher(c.req.query('keyword'))
+    const tenants = indexBy(tables.tenants, (t) => t.id)
     const rows = tables.users
-      .filter((u) => u.role === 'OWNER' && matches(keyword, u.name, u.username, tenants.get(u.tenantId)?.name))
+      .filter((u) => u.role === 'OWNER' && matches(u.name, u.username, tenants.get(u.tenantId)?.name))
       .sort(newestFirst)
-    const page = paged(rows, pageQuery(c, 9))
-    return ok(c, { ...page, data: page.data.map((u) => ownerRow(tenants, u)) })
+    return ok(c, pagedRows(rows, pageQuery(c, 9), (page) => page.map((u) => ownerRow(tenants, u))))
   })
 
   // Registering an owner opens a new tenant, named later by its owner.

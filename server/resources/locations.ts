@@ -5,7 +5,7 @@ import { isRefusal, nameField, textField } from '../lib/checks'
 import type { AppEnv } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
-import { fail, jsonBody, matches, ok, paged, pageQuery, refuse } from '../lib/respond'
+import { fail, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
 import { STAFF_MANAGERS } from './accounts'
 
 export function locationRow(l: LocationRecord) {
@@ -31,13 +31,13 @@ export function locationRoutes(db: Db) {
   // Without a query the answer holds every location of the tenant, so the location select can
   // offer them all.
   api.get('/location', (c) => {
-    const keyword = c.req.query('keyword')
+    const matches = keywordMatcher(c.req.query('keyword'))
     const rows = tables.locations
-      .filter((l) => l.tenantId === c.get('user').tenantId && matches(keyword, l.name, l.address))
+      .filter((l) => l.tenantId === c.get('user').tenantId && matches(l.name, l.address))
       .sort((a, b) => a.created_at.localeCompare(b.created_at))
     const unpaged = c.req.query('page') === undefined && c.req.query('limit') === undefined
-    const page = unpaged ? { data: rows, meta: { page: 1, total: rows.length } } : paged(rows, pageQuery(c, 9))
-    return ok(c, { ...page, data: page.data.map(locationRow) })
+    if (unpaged) return ok(c, { data: rows.map(locationRow), meta: { page: 1, total: rows.length } })
+    return ok(c, pagedRows(rows, pageQuery(c, 9), (page) => page.map(locationRow)))
   })
 
   api.post('/location', write, async (c) => {

@@ -284,3 +284,26 @@ describe('additional requests', () => {
     expect(res.body.data.items[0].production_item.conversion).toBeGreaterThanOrEqual(1)
   })
 })
+
+describe('the tenant boundary', () => {
+  it('keeps the runs and additional requests of one tenant from an owner of another', async () => {
+    const run = runIn('process')
+    const pending = server.tables.runs.aditional.find((a) => a.status === 'pending')!
+    const before = snapshot()
+    expect((await call<Page<Run>>('GET', '/production?page=1&limit=100', undefined, 'wahyu')).body.data).toMatchObject({ data: [], meta: { total: 0 } })
+    expect((await call<Page<Aditional>>('GET', '/production/aditional?page=1&limit=100', undefined, 'wahyu')).body.data.meta.total).toBe(0)
+    expect((await call<{ total: number }>('GET', '/production/aditional/pending', undefined, 'wahyu')).body.data.total).toBe(0)
+    expect((await call('GET', `/production/detail/${run.id}`, undefined, 'wahyu')).status).toBe(404)
+    expect((await call('PUT', `/production/${runIn('draft').id}`, { status: 'process' }, 'wahyu')).status).toBe(404)
+    expect((await call('GET', `/production/aditional/detail/${pending.aditional_id}`, undefined, 'wahyu')).status).toBe(404)
+    expect(snapshot()).toBe(before)
+  })
+
+  it('names each page row by its own kitchen and requester', async () => {
+    const { data } = (await call<Page<Run & { location_id: string; location_name: string; request_by: string }>>('GET', '/production?page=1&limit=100')).body
+    expect(data.meta.total).toBe(runs().length)
+    const names = new Map(server.tables.users.locations.map((l) => [l.id, l.name]))
+    for (const row of data.data) expect(row.location_name).toBe(names.get(row.location_id))
+    expect(data.data.every((row) => row.request_by)).toBe(true)
+  })
+})

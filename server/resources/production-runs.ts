@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
 import type { ProductRecord } from '../data/products'
+import type { LocationRecord } from '../data/users'
 import {
   addAditional,
   approveAditional,
@@ -14,7 +15,7 @@ import {
 import type { AppEnv, Role } from '../lib/env'
 import { isRefusal, noteField, numberInRange, type Checked } from '../lib/checks'
 import { allow } from '../lib/guard'
-import { fail, jsonBody, matches, ok, paged, pageQuery, refuse } from '../lib/respond'
+import { fail, indexBy, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
 
 /** Roles of the production route: they start, finish and record runs and raise additional requests. */
 export const RUN_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'DAPUR']
@@ -153,21 +154,41 @@ export function productionRunRoutes(db: Db) {
   const api = new Hono<AppEnv>()
   const write = allow(...RUN_WRITERS)
   const approve = allow(...ADITIONAL_APPROVERS)
-  const findRun = (id: string) => db.runs.runs.find((r) => r.id === id)
-  const findAditional = (aditionalId: string) => db.runs.aditional.find((a) => a.aditional_id === aditionalId)
+  /** The caller's tenant's kitchens by id: a run or request elsewhere is none of the caller's. */
+  const kitchensOf = (c: Context<AppEnv>) =>
+    indexBy(
+      db.users.locations.filter((l) => l.tenantId === c.get('user').tenantId),
+      (l) => l.id,
+    )
+  const inTenant = (c: Context<AppEnv>) => {
+    const kitchens = kitchensOf(c)
+    return (record: { location_id: string }) => kitchens.has(record.location_id)
+  }
+  const findRun = (c: Context<AppEnv>, id: string) => {
+    const run = db.runs.runs.find((r) => r.id === id)
+    return run && inTenant(c)(run) ? run : undefined
+  }
+  const findAditional = (c: Context<AppEnv>, aditionalId: string) => {
+    const record = db.runs.aditional.find((a) => a.aditional_id === aditionalId)
+    return record && inTenant(c)(record) ? record : undefined
+  }
   const runMissing = (c: Context) => fail(c, 404, 'Produksi tidak ditemukan')
   const aditionalMissing = (c: Context) => fail(c, 404, 'Request tambahan tidak ditemukan')
-  const userNames = () => new Map(db.users.users.map((u) => [u.id, u.name]))
-  const productMap = () => new Map(db.products.products.map((p) => [p.id, p]))
+  /** Names of the given users only, so a page's rows cost the page. */
+  const userNames = (ids: Iterable<string>) => {
+    const wanted = new Set(ids)
+    return new Map(db.users.users.filter((u) => wanted.has(u.id)).map((u) => [u.id, u.name]))
+  }
+  const productMap = () => indexBy(db.products.products, (p) => p.id)
 
-  function runRow(run: RunRecord, names: Map<string, string>) {
+  function runRow(run: RunRecord, names: Map<string, string>, kitchens: Map<string, LocationRecord>) {
     const by = names.get(run.request_by) ?? ''
     return {
       id: run.id,
       schedule_id: run.schedule_id,
       production_request_id: run.request_id,
       location_id: run.location_id,
-      location_name: db.users.locations.find((l) => l.id === run.location_id)?.name ?? '',
+      location_name: kitchens.get(run.location_id)?.name ?? '',
       menu_name: run.menu_name,
       groups: run.groups,
       status: run.status,
@@ -221,8 +242,9 @@ export function productionRunRoutes(db: Db) {
   }
 
   function aditionalDetail(record: AditionalRecord) {
-    const run = findRun(record.run_id)
+    const run = db.runs.runs.find((r) => r.id === record.run_id)
     const products = productMap()
+    const runLines = indexBy(run?.items ?? [], (l) => l.product_id)
     return {
       id: record.id,
       aditional_id: record.aditional_id,
@@ -232,10 +254,10 @@ export function productionRunRoutes(db: Db) {
       status: record.status,
       created_at: record.created_at,
       date: record.date,
-      request_by: userNames().get(record.request_by) ?? '',
+      request_by: userNames([record.request_by]).get(record.request_by) ?? '',
       note: record.note,
       items: record.items.map((l) => {
-        const runLine = run?.items.find((r) => r.product_id === l.product_id)
+        const runLine = runLines.get(l.product_id)
         const product = products.get(l.product_id)
         return {
           ...l,
@@ -250,23 +272,31 @@ export function productionRunRoutes(db: Db) {
     }
   }
 
+  /** One run's answer, as the detail and the writes give it. */
+  const runAnswer = (c: Context<AppEnv>, run: RunRecord) => runRow(run, userNames([run.request_by]), kitchensOf(c))
+
   api.get('/production', (c) => {
-    const keyword = c.req.query('keyword')
+    const kitchens = kitchensOf(c)
+    const matches = keywordMatcher(c.req.query('keyword'))
     const found = db.runs.runs
-      .filter((r) => matches(keyword, r.menu_name, r.groups))
+      .filter((r) => kitchens.has(r.location_id) && matches(r.menu_name, r.groups))
       .sort((a, b) => b.scheduled_date.localeCompare(a.scheduled_date) || b.created_at.localeCompare(a.created_at))
-    const page = paged(found, pageQuery(c))
-    const names = userNames()
-    return ok(c, { ...page, data: page.data.map((r) => runRow(r, names)) })
+    return ok(
+      c,
+      pagedRows(found, pageQuery(c), (page) => {
+        const names = userNames(page.map((r) => r.request_by))
+        return page.map((r) => runRow(r, names, kitchens))
+      }),
+    )
   })
 
   api.get('/production/detail/:id', (c) => {
-    const run = findRun(c.req.param('id'))
-    return run ? ok(c, runRow(run, userNames())) : runMissing(c)
+    const run = findRun(c, c.req.param('id'))
+    return run ? ok(c, runAnswer(c, run)) : runMissing(c)
   })
 
   api.put('/production/bahan/:id', write, async (c) => {
-    const run = findRun(c.req.param('id'))
+    const run = findRun(c, c.req.param('id'))
     if (!run) return runMissing(c)
     const checked = checkUsage(run, (await jsonBody(c)) ?? {})
     if (isRefusal(checked)) return refuse(c, checked)
@@ -277,41 +307,47 @@ export function productionRunRoutes(db: Db) {
       line.qty_waste = change.waste
     }
     recomputeRun(run)
-    return ok(c, runRow(run, userNames()), 'Bahan baku berhasil diperbaharui')
+    return ok(c, runAnswer(c, run), 'Bahan baku berhasil diperbaharui')
   })
 
   api.put('/production/:id', write, async (c) => {
-    const run = findRun(c.req.param('id'))
+    const run = findRun(c, c.req.param('id'))
     if (!run) return runMissing(c)
     const checked = checkRunStatus(run, (await jsonBody(c)) ?? {})
     if (isRefusal(checked)) return refuse(c, checked)
     Object.assign(run, checked.value)
-    return ok(c, runRow(run, userNames()), run.status === 'finish' ? 'Produksi selesai' : 'Produksi dimulai')
+    return ok(c, runAnswer(c, run), run.status === 'finish' ? 'Produksi selesai' : 'Produksi dimulai')
   })
 
-  api.get('/production/aditional/pending', (c) =>
-    ok(c, { total: db.runs.aditional.filter((r) => r.status === 'pending').length }),
-  )
+  api.get('/production/aditional/pending', (c) => {
+    const mine = inTenant(c)
+    return ok(c, { total: db.runs.aditional.filter((r) => r.status === 'pending' && mine(r)).length })
+  })
 
   api.get('/production/aditional', (c) => {
-    const keyword = c.req.query('keyword')
+    const mine = inTenant(c)
+    const matches = keywordMatcher(c.req.query('keyword'))
     const status = str(c.req.query('status'))
-    const runs = new Map(db.runs.runs.map((r) => [r.id, r]))
+    const runs = indexBy(db.runs.runs, (r) => r.id)
     const found = db.runs.aditional
-      .filter((a) => (!status || a.status === status) && matches(keyword, runs.get(a.run_id)?.menu_name, a.aditional_id))
+      .filter((a) => mine(a) && (!status || a.status === status) && matches(runs.get(a.run_id)?.menu_name, a.aditional_id))
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
-    const page = paged(found, pageQuery(c))
-    const names = userNames()
-    return ok(c, { ...page, data: page.data.map((a) => aditionalRow(a, runs, names)) })
+    return ok(
+      c,
+      pagedRows(found, pageQuery(c), (page) => {
+        const names = userNames(page.map((a) => a.request_by))
+        return page.map((a) => aditionalRow(a, runs, names))
+      }),
+    )
   })
 
   api.get('/production/aditional/detail/:id', (c) => {
-    const record = findAditional(c.req.param('id'))
+    const record = findAditional(c, c.req.param('id'))
     return record ? ok(c, aditionalDetail(record)) : aditionalMissing(c)
   })
 
   api.put('/production/aditional/detail/status/:id', approve, async (c) => {
-    const record = findAditional(c.req.param('id'))
+    const record = findAditional(c, c.req.param('id'))
     if (!record) return aditionalMissing(c)
     const checked = checkApproval(record, productMap(), (await jsonBody(c)) ?? {})
     if (isRefusal(checked)) return refuse(c, checked)
@@ -320,7 +356,7 @@ export function productionRunRoutes(db: Db) {
   })
 
   api.post('/production/aditional/:id', write, async (c) => {
-    const run = findRun(c.req.param('id'))
+    const run = findRun(c, c.req.param('id'))
     if (!run) return runMissing(c)
     const checked = checkAditional(run, productMap(), (await jsonBody(c)) ?? {})
     if (isRefusal(checked)) return refuse(c, checked)
