@@ -73,7 +73,7 @@ export function reportPdfFileName(at: Date): string {
 /** The finished document; `at` is the moment it is built. */
 export async function buildReportPdf(rows: SummaryDetailRow[], at = new Date()): Promise<jsPDF> {
   const [{ jsPDF: JsPdf }, { autoTable }] = await Promise.all([import('jspdf'), import('jspdf-autotable')])
-  const doc = new JsPdf({ orientation: 'landscape', unit: 'mm', format: 'a3' })
+  const doc = new JsPdf({ orientation: 'landscape', unit: 'mm', format: 'a3', compress: true })
   doc.setFontSize(16)
   doc.text(REPORT_PDF_TITLE, 14, 15)
   doc.setFontSize(10)
