@@ -217,13 +217,15 @@ export function seedProduction(db: RequestDb): ProductionTables {
   for (const schedule of past) {
     const day = new Date(`${schedule.scheduled_date}T07:00:00`)
     const request = build(schedule, ++n, new Date(day.getTime() - 2 * DAY_MS))
-    // The warehouse gave a little less of the first ingredient, and the rest as asked.
-    const approvals = request.items.map((l, i) => ({
-      lineId: l.id,
-      qty: i === 0 && l.qty_requested > l.conversion ? l.qty_requested - l.conversion : l.qty_requested,
-      unit: l.unit_requested,
-    }))
-    approveRequest(full, request, approvals, approver.id, new Date(day.getTime() - DAY_MS).toISOString())
+    const approvedAt = new Date(day.getTime() - DAY_MS).toISOString()
+    // The warehouse gave a little less of the first ingredient and the rest as asked, but never
+    // more than the kitchen held then: a fresh start shows no stock below 0.
+    const approvals = request.items.map((l, i) => {
+      const asked = i === 0 && l.qty_requested > l.conversion ? l.qty_requested - l.conversion : l.qty_requested
+      const held = Math.max(0, db.stock.levelAt(l.product_id, request.location_id, approvedAt))
+      return { lineId: l.id, qty: Math.min(asked, held), unit: l.unit_requested }
+    })
+    approveRequest(full, request, approvals, approver.id, approvedAt)
   }
   coming.forEach((schedule, i) => {
     build(schedule, ++n, daysAgo(PENDING_AGES[i], 8 + i))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createDb } from '.'
+import { seededDb } from '../test-kit'
 import { StockLedger, type StockMovementRecord } from './stock-ledger'
 
 /** Every level is its opening plus its movements, and each movement's balance is the level right after it. */
@@ -63,7 +63,7 @@ describe('stock ledger', () => {
   })
 
   it('holds for the whole seeded kitchen, whose counts book their corrections', () => {
-    const db = createDb({ demoPassword: 'x' })
+    const db = seededDb()
     expectConsistent(db.stock)
     expect(db.stock.movements.some((m) => m.type === 'STOCK_OPNAME')).toBe(true)
     for (const record of db.opname.opnames.filter((r) => r.status === 'posted')) {
@@ -71,6 +71,29 @@ describe('stock ledger', () => {
         if (line.qty_fisik === null) continue
         expect(line.qty_fisik).toBe(Math.round((line.qty_system + line.difference) * 1000) / 1000)
       }
+    }
+  })
+
+  it('opens a fresh start with no level below 0 after the seeded approvals, receipts and counts', () => {
+    const db = seededDb()
+    // The run seed books its additional usage after the approvals were fitted to the stock,
+    // sometimes before them in time; those levels are left to that seed.
+    const lowest = new Map<string, number>()
+    const running = new Map<string, number>()
+    const key = (m: { product_id: string; location_id: string }) => `${m.product_id} at ${m.location_id}`
+    for (const l of db.stock.levels) running.set(key(l), l.opening)
+    for (const m of db.stock.movements) {
+      if (m.type === 'USAGE_ADITIONAL') continue
+      const after = (running.get(key(m)) ?? 0) + m.qty
+      running.set(key(m), after)
+      lowest.set(key(m), Math.min(lowest.get(key(m)) ?? after, after))
+    }
+    expect([...lowest].filter(([, qty]) => qty < -1e-9)).toEqual([])
+
+    // Approvals still take what the kitchen held, never more than was asked.
+    for (const request of db.production.requests.filter((r) => r.status === 'approved')) {
+      expect(db.stock.movements.some((m) => m.type === 'USAGE' && m.reference_id === request.id)).toBe(true)
+      for (const line of request.items) expect(line.qty_approved).toBeLessThanOrEqual(line.qty_requested)
     }
   })
 })

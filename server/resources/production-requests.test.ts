@@ -1,41 +1,21 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { freshServerEachTest, type Paged } from '../test-kit'
 import { isActiveSchedule } from '../data/production'
 
-type Envelope<T = unknown> = { error: boolean; message: string; data: T }
 type Line = { id: string; product_id: string; base_unit: string; purchase_unit: string; conversion: number; qty_requested: number; unit_requested: string; qty_approved: number; unit_approved: string; qty_needed: number }
 type Detail = { id: string; status: string; requested_name: string; schedule_id: string; schedule_name: string; target_portion: number; note: string; date: string; items: Line[] }
 type Row = { id: string; status: string; request_by: string; menu: string; note: string; items: { quantity: number; unit: string }[] }
-type Page = { data: Row[]; meta: { page: number; total: number } }
+type Page = Paged<Row>
 
-let server: ReturnType<typeof createServer>
-const tokens: Record<string, string> = {}
-
-async function login(username: string): Promise<string> {
-  const res = await server.app.request('/v1/user/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'kelvaro123' }),
-  })
-  return ((await res.json()) as Envelope<{ token: string }>).data.token
-}
-
-async function call<T = unknown>(method: string, path: string, body?: unknown, as = 'dapur') {
-  tokens[as] ??= await login(as)
-  const res = await server.app.request(`/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[as]}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as Envelope<T> }
-}
+const api = freshServerEachTest('dapur')
+const { call } = api
 
 const detail = (id: string) => call<Detail>('GET', `/production/request/detail/${id}`).then((r) => ({ status: r.status, data: r.body.data }))
 const approve = (id: string, body: unknown, as = 'gudang') => call('PUT', `/production/request/detail/status/${id}`, body, as)
 
 function activeSchedule() {
-  const s = server.tables.menus.schedules.find((x) => isActiveSchedule(x) && x.ingredients.length >= 2)!
-  const products = server.tables.products.products
+  const s = api.server.tables.menus.schedules.find((x) => isActiveSchedule(x) && x.ingredients.length >= 2)!
+  const products = api.server.tables.products.products
   const [a, b] = s.ingredients.map((i) => products.find((p) => p.id === i.product_id)!)
   return { s, a, b }
 }
@@ -58,22 +38,17 @@ function validBody() {
   }
 }
 
-beforeEach(() => {
-  server = createServer()
-  for (const key of Object.keys(tokens)) delete tokens[key]
-})
-
 describe('seeded requests', () => {
   it('hold pending and approved requests over the schedules, approvals booked as usage', () => {
-    const { requests } = server.tables.production
+    const { requests } = api.server.tables.production
     expect(new Set(requests.map((r) => r.status))).toEqual(new Set(['pending', 'approved']))
-    const schedules = new Set(server.tables.menus.schedules.map((s) => s.id))
+    const schedules = new Set(api.server.tables.menus.schedules.map((s) => s.id))
     for (const r of requests) {
       expect(schedules.has(r.schedule_id)).toBe(true)
       expect(r.items.length).toBeGreaterThan(0)
     }
     const approved = requests.find((r) => r.status === 'approved')!
-    const usage = server.tables.stock.movements.filter((m) => m.reference_id === approved.id)
+    const usage = api.server.tables.stock.movements.filter((m) => m.reference_id === approved.id)
     expect(usage.length).toBe(approved.items.filter((l) => l.qty_approved > 0).length)
     for (const m of usage) {
       const line = approved.items.find((l) => l.product_id === m.product_id)!
@@ -109,8 +84,8 @@ describe('creating a request', () => {
 
   it.each<[string, (b: ReturnType<typeof validBody>) => void]>([
     ['a schedule that does not exist', (b) => (b.schedule_id = 'sched-x')],
-    ['a past schedule', (b) => (b.schedule_id = server.tables.menus.schedules.find((s) => !isActiveSchedule(s) && s.status === 'FINAL')!.id)],
-    ['a draft schedule', (b) => (b.schedule_id = server.tables.menus.schedules.find((s) => s.status === 'DRAFT')!.id)],
+    ['a past schedule', (b) => (b.schedule_id = api.server.tables.menus.schedules.find((s) => !isActiveSchedule(s) && s.status === 'FINAL')!.id)],
+    ['a draft schedule', (b) => (b.schedule_id = api.server.tables.menus.schedules.find((s) => s.status === 'DRAFT')!.id)],
     ['no lines', (b) => (b.items = [])],
     ['an unknown product', (b) => (b.items[0].product_id = 'prd-999')],
     ['a line without product', (b) => (b.items[0].product_id = '')],
@@ -126,17 +101,17 @@ describe('creating a request', () => {
   ])('refuses %s with 422 and stores nothing', async (_, spoil) => {
     const body = validBody()
     spoil(body)
-    const before = server.tables.production.requests.length
+    const before = api.server.tables.production.requests.length
     const res = await call('POST', '/production/request', body)
     expect(res.status).toBe(422)
     expect(res.body.message).toBeTruthy()
-    expect(server.tables.production.requests.length).toBe(before)
+    expect(api.server.tables.production.requests.length).toBe(before)
   })
 
   it.each(['gudang', 'finance'])('is closed to %s', async (as) => {
-    const before = server.tables.production.requests.length
+    const before = api.server.tables.production.requests.length
     expect((await call('POST', '/production/request', validBody(), as)).status).toBe(403)
-    expect(server.tables.production.requests.length).toBe(before)
+    expect(api.server.tables.production.requests.length).toBe(before)
   })
 })
 
@@ -148,9 +123,9 @@ describe('approving a request', () => {
 
   it('stores the approved quantities, books them out of the kitchen stock and refuses a second approval', async () => {
     const r = await created()
-    const record = server.tables.production.requests.find((x) => x.id === r.id)!
+    const record = api.server.tables.production.requests.find((x) => x.id === r.id)!
     const [first, second] = r.items
-    const stock = server.tables.stock
+    const stock = api.server.tables.stock
     const levelBefore = [stock.level(first.product_id, record.location_id), stock.level(second.product_id, record.location_id)]
     // The first line cut to 1.5 purchase units, the second emptied (not approved).
     const res = await approve(r.id, {
@@ -172,7 +147,7 @@ describe('approving a request', () => {
     expect(stock.level(first.product_id, record.location_id)).toBeCloseTo(levelBefore[0] - 1.5 * first.conversion, 3)
     expect(stock.level(second.product_id, record.location_id)).toBe(levelBefore[1])
     expect(record.approved_by).toBe('user-5')
-    const run = server.tables.runs.runs.find((x) => x.request_id === r.id)!
+    const run = api.server.tables.runs.runs.find((x) => x.request_id === r.id)!
     expect(run).toMatchObject({ status: 'draft', schedule_id: record.schedule_id, location_id: record.location_id, request_by: record.request_by })
     expect(run.items.map((l) => [l.product_id, l.qty_request])).toEqual([[first.product_id, 1.5 * first.conversion]])
 
@@ -192,11 +167,11 @@ describe('approving a request', () => {
     ['no lines at all', () => 'semua'],
   ])('refuses %s with 422, leaving the request pending and the stock untouched', async (_, items) => {
     const r = await created()
-    const moves = server.tables.stock.movements.length
+    const moves = api.server.tables.stock.movements.length
     const res = await approve(r.id, { items: items(r.items) })
     expect(res.status).toBe(422)
     expect((await detail(r.id)).data.status).toBe('pending')
-    expect(server.tables.stock.movements.length).toBe(moves)
+    expect(api.server.tables.stock.movements.length).toBe(moves)
   })
 
   it.each(['dapur', 'finance'])('is closed to %s', async (as) => {
@@ -214,7 +189,7 @@ describe('approving a request', () => {
 describe('the request list', () => {
   it('filters by status, pages, and reads the same to the warehouse', async () => {
     const all = await call<Page>('GET', '/production/request?page=1&limit=3', undefined, 'gudang')
-    const { requests } = server.tables.production
+    const { requests } = api.server.tables.production
     expect(all.body.data.meta).toEqual({ page: 1, total: requests.length })
     expect(all.body.data.data).toHaveLength(3)
     const pending = await call<Page>('GET', '/production/request?status=pending&limit=50', undefined, 'gudang')

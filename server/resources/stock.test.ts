@@ -1,34 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { freshServerEachTest, type Paged } from '../test-kit'
 
-type Envelope<T = unknown> = { error: boolean; message: string; data: T }
-type Page<T> = { data: T[]; meta: { page: number; total: number } }
 type Row = Record<string, unknown>
 type Opname = Row & { id: string; status: string; items: Row[] }
 
-let server: ReturnType<typeof createServer>
-const tokens: Record<string, string> = {}
-
-async function login(username: string): Promise<string> {
-  const res = await server.app.request('/v1/user/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'kelvaro123' }),
-  })
-  return ((await res.json()) as Envelope<{ token: string }>).data.token
-}
-
-async function call<T = unknown>(method: string, path: string, body?: unknown, as = 'gudang') {
-  tokens[as] ??= await login(as)
-  const res = await server.app.request(`/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[as]}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as Envelope<T> }
-}
-
-const get = <T>(path: string, as?: string) => call<T>('GET', path, undefined, as)
+const api = freshServerEachTest('gudang')
+const { call, get } = api
 
 // Kentang: bought per kg, kept in grams.
 const potato = 'prd-4'
@@ -40,41 +17,36 @@ const draft = (qty: unknown = 2.5, unit = 'kg', extra: Row = {}) => ({
   items: [{ product_id: potato, name: 'Kentang', qty_system: 1, qty_fisik: qty, unit_change: unit, difference: 0, units: [], _qty_fisik: '2,5', ...extra }],
 })
 
-beforeEach(() => {
-  server = createServer()
-  for (const key of Object.keys(tokens)) delete tokens[key]
-})
-
 describe('stock list', () => {
   it('lists each product at each location with its level, and searches the product name', async () => {
-    const { body } = await get<Page<Row>>('/stock?search=kentang&page=1&limit=14')
+    const { body } = await get<Paged<Row>>('/stock?search=kentang&page=1&limit=14')
     expect(body.data.meta.total).toBe(2)
     expect(body.data.data.map((r) => r.location_name)).toEqual(['Dapur Melati', 'Dapur Pusat Cempaka'])
     const central = body.data.data.find((r) => r.location_id === 'loc-1')!
     expect(central).toMatchObject({ product_id: potato, name: 'Kentang', purchase_unit: 'kg', base_unit: 'g', conversion: 1000 })
-    expect(central.qty).toBe(server.db.stock.level(potato, 'loc-1'))
+    expect(central.qty).toBe(api.server.db.stock.level(potato, 'loc-1'))
 
-    const all = await get<Page<Row>>('/stock?search=&page=2&limit=14')
-    expect(all.body.data.meta).toEqual({ page: 2, total: server.db.stock.levels.length })
+    const all = await get<Paged<Row>>('/stock?search=&page=2&limit=14')
+    expect(all.body.data.meta).toEqual({ page: 2, total: api.server.db.stock.levels.length })
     expect(all.body.data.data).toHaveLength(14)
   })
 
   it('counts the products at or below their low-stock level', async () => {
     const before = (await get<{ low_stock: number }>('/stock/summary')).body.data.low_stock
-    const p = server.db.products.products.find((r) => server.db.stock.total(r.id) > r.min_stock)!
-    p.min_stock = server.db.stock.total(p.id)
+    const p = api.server.db.products.products.find((r) => api.server.db.stock.total(r.id) > r.min_stock)!
+    p.min_stock = api.server.db.stock.total(p.id)
     expect((await get<{ low_stock: number }>('/stock/summary')).body.data.low_stock).toBe(before + 1)
   })
 })
 
 describe('stock movements', () => {
   const book = (qty: number, at: string, note = '') =>
-    server.db.stock.book({ productId: potato, locationId: 'loc-1', qty, type: 'USAGE', referenceId: 'req-x', userId: 'user-6', note, at })
+    api.server.db.stock.book({ productId: potato, locationId: 'loc-1', qty, type: 'USAGE', referenceId: 'req-x', userId: 'user-6', note, at })
 
   it('lists newest first with the product, the user and the balance, within the local days asked', async () => {
     book(-500, '2020-03-01T10:00:00', 'Pemakaian uji pertama')
     const second = book(-250, '2020-03-02T23:30:00', 'Pemakaian uji kedua')
-    const { body } = await get<Page<Row>>('/stock/movements?search=pemakaian uji&start_date=2020-03-01&end_date=2020-03-02&page=1&limit=12')
+    const { body } = await get<Paged<Row>>('/stock/movements?search=pemakaian uji&start_date=2020-03-01&end_date=2020-03-02&page=1&limit=12')
     expect(body.data.meta.total).toBe(2)
     expect(body.data.data[0]).toMatchObject({
       id: second.id,
@@ -101,7 +73,7 @@ describe('stock movements', () => {
   ])('filters by %s', async (_, range, count) => {
     book(-500, '2020-03-01T10:00:00', 'Pemakaian uji')
     book(-250, '2020-03-02T09:00:00', 'Pemakaian uji')
-    const { body } = await get<Page<Row>>(`/stock/movements?search=pemakaian uji&${range}`)
+    const { body } = await get<Paged<Row>>(`/stock/movements?search=pemakaian uji&${range}`)
     expect(body.data.meta.total).toBe(count)
   })
 
@@ -114,7 +86,7 @@ describe('stock movements', () => {
 
 describe('stock opname', () => {
   it('stores a count in base units, posts it once and books the difference', async () => {
-    const before = server.db.stock.level(potato, 'loc-1')
+    const before = api.server.db.stock.level(potato, 'loc-1')
     const created = await call<Opname>('POST', '/stock/opname/create', draft())
     expect(created.status).toBe(200)
     const id = created.body.data.id
@@ -122,31 +94,31 @@ describe('stock opname', () => {
     expect(detail).toMatchObject({ status: 'draft', note: 'Cek gudang', user: 'Agus Prasetyo', location_name: 'Dapur Pusat Cempaka', posted_at: null })
     expect(detail.items[0]).toMatchObject({ qty_fisik: 2500, unit_change: 'kg', qty_system: before, difference: 2500 - before, conversion: 1000 })
 
-    const list = (await get<Page<Opname>>('/stock/opname/list?keyword=&status=draft&page=1&limit=9')).body.data
+    const list = (await get<Paged<Opname>>('/stock/opname/list?keyword=&status=draft&page=1&limit=9')).body.data
     expect(list.data.some((r) => r.id === id)).toBe(true)
     expect(list.data.every((r) => r.status === 'draft')).toBe(true)
 
     const posted = await call<Opname>('PUT', `/stock/opname/posted/${id}`, { ...draft(2.5), status: 'posted', posting_date: '2026-12-21' }, 'admin')
     expect(posted.body).toMatchObject({ error: false, data: { status: 'posted', posting_date: '2026-12-21', posted_by: 'Budi Santoso' } })
-    expect(server.db.stock.level(potato, 'loc-1')).toBe(2500)
-    const moves = (await get<Page<Row>>('/stock/movements?search=kentang')).body.data.data
+    expect(api.server.db.stock.level(potato, 'loc-1')).toBe(2500)
+    const moves = (await get<Paged<Row>>('/stock/movements?search=kentang')).body.data.data
     expect(moves[0]).toMatchObject({ type: 'STOCK_OPNAME', qty: 2500 - before, balance: 2500, reference_id: id, full_name: 'Budi Santoso' })
 
     const again = await call('PUT', `/stock/opname/posted/${id}`, { ...draft(9), status: 'posted' })
     expect(again.status).toBe(422)
-    expect(server.db.stock.level(potato, 'loc-1')).toBe(2500)
+    expect(api.server.db.stock.level(potato, 'loc-1')).toBe(2500)
   })
 
   it('posts a count in the base unit against the level at posting, and leaves uncounted lines alone', async () => {
     const id = (await call<Opname>('POST', '/stock/opname/create', draft(750, 'g'))).body.data.id
     // Stock moves between the draft and the posting: the count still sets the level.
-    server.db.stock.book({ productId: potato, locationId: 'loc-1', qty: 1000, type: 'PO_RECEIVE', referenceId: 'po', userId: 'user-5' })
-    const before = server.db.stock.level('prd-7', 'loc-1')
+    api.server.db.stock.book({ productId: potato, locationId: 'loc-1', qty: 1000, type: 'PO_RECEIVE', referenceId: 'po', userId: 'user-5' })
+    const before = api.server.db.stock.level('prd-7', 'loc-1')
     const body = draft(750, 'g')
     body.items.push({ ...body.items[0], product_id: 'prd-7', qty_fisik: '', unit_change: '' })
     await call('PUT', `/stock/opname/posted/${id}`, body)
-    expect(server.db.stock.level(potato, 'loc-1')).toBe(750)
-    expect(server.db.stock.level('prd-7', 'loc-1')).toBe(before)
+    expect(api.server.db.stock.level(potato, 'loc-1')).toBe(750)
+    expect(api.server.db.stock.level('prd-7', 'loc-1')).toBe(before)
   })
 
   it.each([
@@ -160,41 +132,41 @@ describe('stock opname', () => {
     ['an empty date', { ...draft(), opname_date: '' }, 'Tanggal opname wajib diisi'],
     ['a note with a control character', { ...draft(), note: 'a\u0007b' }, 'Catatan mengandung karakter yang tidak diizinkan'],
   ])('refuses %s and stores nothing', async (_, body, message) => {
-    const count = server.db.opname.opnames.length
+    const count = api.server.db.opname.opnames.length
     const { status, body: answer } = await call('POST', '/stock/opname/create', body)
     expect(status).toBe(422)
     expect(answer.message).toBe(message)
-    expect(server.db.opname.opnames).toHaveLength(count)
+    expect(api.server.db.opname.opnames).toHaveLength(count)
   })
 
   it('refuses a bad posting and changes nothing', async () => {
-    const record = server.db.opname.opnames.find((r) => r.status === 'draft')!
-    const movements = server.db.stock.movements.length
+    const record = api.server.db.opname.opnames.find((r) => r.status === 'draft')!
+    const movements = api.server.db.stock.movements.length
     const bad = await call('PUT', `/stock/opname/posted/${record.id}`, draft(-5))
     expect(bad.status).toBe(422)
     const badDate = await call('PUT', `/stock/opname/posted/${record.id}`, { ...draft(), posting_date: '21-12-2026' })
     expect(badDate.status).toBe(422)
     expect(record.status).toBe('draft')
-    expect(server.db.stock.movements).toHaveLength(movements)
+    expect(api.server.db.stock.movements).toHaveLength(movements)
   })
 
   it('opens count writes only to the stock opname roles, and answers 404 for an unknown count', async () => {
-    const count = server.db.opname.opnames.length
+    const count = api.server.db.opname.opnames.length
     expect((await call('POST', '/stock/opname/create', draft(), 'dapur')).status).toBe(403)
     expect((await call('POST', '/stock/opname/create', draft(), 'superadmin')).status).toBe(403)
-    expect(server.db.opname.opnames).toHaveLength(count)
+    expect(api.server.db.opname.opnames).toHaveLength(count)
     expect((await get('/stock/opname/list', 'dapur')).status).toBe(200)
     expect((await get('/stock/opname/detail/nope')).status).toBe(404)
     expect((await call('PUT', '/stock/opname/posted/nope', draft())).status).toBe(404)
   })
 
   it('seeds drafts and posted counts, searchable by date, status and note', async () => {
-    const all = (await get<Page<Opname>>('/stock/opname/list?keyword=&status=&page=1&limit=9')).body.data
+    const all = (await get<Paged<Opname>>('/stock/opname/list?keyword=&status=&page=1&limit=9')).body.data
     const statuses = new Set(all.data.map((r) => r.status))
     expect(statuses).toEqual(new Set(['draft', 'posted']))
-    const found = (await get<Page<Opname>>('/stock/opname/list?keyword=minyak')).body.data
+    const found = (await get<Paged<Opname>>('/stock/opname/list?keyword=minyak')).body.data
     expect(found.data.map((r) => r.note)).toEqual(['Opname minyak dan lemak'])
-    const posted = (await get<Page<Opname>>('/stock/opname/list?status=posted')).body.data.data
+    const posted = (await get<Paged<Opname>>('/stock/opname/list?status=posted')).body.data.data
     expect(posted.every((r) => r.posted_at && r.posted_by)).toBe(true)
   })
 })
