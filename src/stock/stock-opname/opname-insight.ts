@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import type { Insight } from '@/app/widgets/insight-box'
 import type { StockOpname, StoredOpnameLine } from '../types'
 
 // The rules of the count list: whether a line is counted, a draft's progress, the advice box of
@@ -6,13 +7,8 @@ import type { StockOpname, StoredOpnameLine } from '../types'
 
 export type Tone = 'red' | 'yellow' | 'blue' | 'orange' | 'green' | 'cyan' | 'grey'
 
-export interface InsightBox {
+export interface OpnameInsight extends Insight {
   type: 'overdue' | 'pending' | 'new' | 'discrepancy' | 'today' | 'completed' | 'neutral'
-  title: string
-  description: string
-  tone: Tone
-  /** Name of a UI-kit icon. */
-  icon: string
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -68,21 +64,21 @@ function daysSince(row: StockOpname, field: 'opname_date' | 'posted_at', now: Da
   return start === null ? 0 : Math.trunc((now.getTime() - start) / DAY_MS)
 }
 
-export function opnameInsight(row: StockOpname, now: Date = new Date()): InsightBox {
+export function opnameInsight(row: StockOpname, now: Date = new Date()): OpnameInsight {
   if (row.status === 'draft') {
     const days = daysSince(row, 'opname_date', now)
-    if (days >= 7) return { type: 'overdue', title: '⚠️ Opname Tertunda', description: `${days} hari belum diposting`, tone: 'red', icon: 'Bell' }
-    if (days >= 3) return { type: 'pending', title: '⏳ Perlu Diposting', description: `Draft opname ${days} hari yang lalu`, tone: 'yellow', icon: 'Clock' }
-    return { type: 'new', title: '📝 Draft Opname', description: `${linesOf(row).length} item perlu diverifikasi`, tone: 'blue', icon: 'DocumentAdd' }
+    if (days >= 7) return { type: 'overdue', title: '⚠️ Opname Tertunda', description: `${days} hari belum diposting`, tone: 'red', icon: 'bell' }
+    if (days >= 3) return { type: 'pending', title: '⏳ Perlu Diposting', description: `Draft opname ${days} hari yang lalu`, tone: 'yellow', icon: 'clock' }
+    return { type: 'new', title: '📝 Draft Opname', description: `${linesOf(row).length} item perlu diverifikasi`, tone: 'blue', icon: 'document-add' }
   }
   if (row.status === 'posted') {
     const differing = differingLines(row)
-    if (differing > 0) return { type: 'discrepancy', title: '⚠️ Ada Selisih Stock', description: `${differing} item berbeda`, tone: 'orange', icon: 'Histogram' }
+    if (differing > 0) return { type: 'discrepancy', title: '⚠️ Ada Selisih Stock', description: `${differing} item berbeda`, tone: 'orange', icon: 'histogram' }
     const days = daysSince(row, 'posted_at', now)
-    if (days === 0) return { type: 'today', title: '✅ Opname Hari Ini', description: 'Stock telah sesuai dengan sistem', tone: 'green', icon: 'CircleCheck' }
-    return { type: 'completed', title: '📊 Opname Selesai', description: `Diposting ${days} hari lalu, stock valid`, tone: 'cyan', icon: 'Finished' }
+    if (days === 0) return { type: 'today', title: '✅ Opname Hari Ini', description: 'Stock telah sesuai dengan sistem', tone: 'green', icon: 'circle-check' }
+    return { type: 'completed', title: '📊 Opname Selesai', description: `Diposting ${days} hari lalu, stock valid`, tone: 'cyan', icon: 'finished' }
   }
-  return { type: 'neutral', title: '📊 Informasi Opname', description: 'Lengkapi data untuk insight lebih lanjut', tone: 'grey', icon: 'InfoFilled' }
+  return { type: 'neutral', title: '📊 Informasi Opname', description: 'Lengkapi data untuk insight lebih lanjut', tone: 'grey', icon: 'info' }
 }
 
 export interface StatusLook {
@@ -100,7 +96,7 @@ export function opnameStatusStyle(status: unknown): StatusLook {
 /** The review page's status card on the phone. */
 export function reviewStatusStyle(status: unknown): StatusLook & { icon: string } {
   if (status === 'draft') return { label: 'Draft', tone: 'yellow', icon: 'EditPen' }
-  if (status === 'posted') return { label: 'Posted', tone: 'green', icon: 'CircleCheck' }
+  if (status === 'posted') return { label: 'Posted', tone: 'green', icon: 'circle-check' }
   return { label: typeof status === 'string' && status ? status : 'Unknown', tone: 'grey', icon: 'EditPen' }
 }
 
