@@ -123,7 +123,7 @@ test.describe('report', () => {
     const text = plain(await downloadedPdfText(download)).split('\n')
     expect(text.slice(0, 2)).toEqual(['Laporan Produksi & Biaya', expect.stringMatching(/^Tanggal Export: \d{2} \w{3} \d{4} \d{2}:\d{2}$/)])
     const menus = new Set(printed.map((r) => r.menu_name))
-    // Each body row starts with its number and its menu; a menu too long for its cell wraps onto a second run.
+    // Each body row starts with its number, then its menu.
     const numbers = text.filter((t, i) => /^\d+$/.test(t) && menus.has(text[i + 1] ?? '') && !/^\d+$/.test(text[i + 1] ?? ''))
     expect(numbers).toEqual(printed.map((_, i) => String(i + 1)))
     expect(text.filter((t) => menus.has(t))).toEqual(printed.map((r) => r.menu_name))
