@@ -1,4 +1,4 @@
-import { unitShortLabels } from '@/app/widgets/units'
+import { unitLabel } from '@/app/widgets/units'
 import { toNumber } from '@/app/widgets/number-text'
 import { conversionOf, splitQtyDisplay, toBaseQty } from '../quantities'
 import type { AditionalEntryLine, ProductionRunLine, ProductionUsageLine, UnitChoice } from '../types'
@@ -10,7 +10,7 @@ export { splitQtyDisplay }
 
 /** The two unit choices of a line: the base unit first, then the large unit. */
 export function unitChoices(baseUnit: string, largeUnit: string): UnitChoice[] {
-  return [baseUnit, largeUnit].map((value) => ({ value, label: unitShortLabels[value] ?? '-' }))
+  return [baseUnit, largeUnit].map((value) => ({ value, label: unitLabel(value) }))
 }
 
 const byName = (a: { name: string }, b: { name: string }) => a.name.localeCompare(b.name)
