@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import type { InsightBox, InsightTone } from '../production/run-insight'
+import type { Insight, InsightTone } from '@/app/widgets/insight-box'
 import type { AditionalRequest } from '../types'
 
 // The warehouse's additional-request cards: age in hours, hover priority, insight box and the
@@ -25,7 +25,7 @@ export function aditionalPriority(row: Pick<AditionalRequest, 'status' | 'create
   return 'today'
 }
 
-const box = (type: string, tone: InsightTone, icon: InsightBox['icon'], title: string, description: string): InsightBox => ({
+const box = (type: string, tone: InsightTone, icon: Insight['icon'], title: string, description: string): Insight => ({
   type,
   tone,
   icon,
@@ -33,7 +33,7 @@ const box = (type: string, tone: InsightTone, icon: InsightBox['icon'], title: s
   description,
 })
 
-export function aditionalInsight(row: Pick<AditionalRequest, 'status' | 'created_at' | 'items'>, now: Now = Date.now()): InsightBox {
+export function aditionalInsight(row: Pick<AditionalRequest, 'status' | 'created_at' | 'items'>, now: Now = Date.now()): Insight {
   if (row.status === 'pending') {
     const hours = aditionalAgeHours(row.created_at, now)
     const days = Math.trunc(hours / 24)

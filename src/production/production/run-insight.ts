@@ -1,21 +1,11 @@
 import dayjs from 'dayjs'
+import type { Insight, InsightIcon, InsightTone } from '@/app/widgets/insight-box'
 import { formatCurrency, formatIdNumber, toNumber } from '@/app/widgets/number-text'
 import type { ProductionRun } from '../types'
 
 // The rules of the run cards: progress, the insight box, the time line and the status words of
 // each layout (the desktop pill and the phone chip differ on purpose).
 
-export type InsightTone = 'orange' | 'yellow' | 'blue' | 'green' | 'grey' | 'purple' | 'cyan' | 'red'
-export type InsightIcon = 'crown' | 'bell' | 'alarm' | 'info' | 'clock' | 'document-add' | 'calendar' | 'circle-check' | 'circle-close'
-
-/** The advice box of a desktop card; the component colours it by `tone`. */
-export interface InsightBox {
-  type: string
-  title: string
-  description: string
-  tone: InsightTone
-  icon: InsightIcon
-}
 
 type Now = number | Date | string
 
@@ -53,7 +43,7 @@ function runningText(minutes: number): string {
 const iconOf = (type: string): InsightIcon =>
   type === 'excellent' ? 'crown' : type === 'warning' ? 'bell' : type === 'overdue' ? 'alarm' : 'info'
 
-const box = (type: string, tone: InsightTone, title: string, description: string): InsightBox => ({
+const box = (type: string, tone: InsightTone, title: string, description: string): Insight => ({
   type,
   tone,
   title,
@@ -62,7 +52,7 @@ const box = (type: string, tone: InsightTone, title: string, description: string
 })
 
 /** The insight box of a run card; the first rule that holds gives it. */
-export function productionInsight(run: ProductionRun, now: Now = Date.now()): InsightBox {
+export function productionInsight(run: ProductionRun, now: Now = Date.now()): Insight {
   const cost = toNumber(run.total_cost)
   const extra = toNumber(run.total_additional_cost)
   const waste = toNumber(run.total_waste_cost)
