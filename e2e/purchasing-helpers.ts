@@ -1,8 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page } from '@playwright/test'
 
-// Helpers of the purchasing browser tests: calls to the API with the test's token, the
-// accessibility check and screenshots.
+// Helpers of the purchasing browser tests: calls to the API with the test's token and screenshots.
 
 type Envelope<T> = { error: boolean; message: string; data: T }
 
@@ -25,13 +23,6 @@ export interface MovementRow {
   balance: number
   reference_id: string
   name: string
-}
-
-/** No critical or serious violation on the screen as it stands; the shell's frame is checked by its own tests. */
-export async function expectNoSeriousA11y(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).exclude('.main-layout__sidebar').exclude('.main-layout__header').analyze()
-  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

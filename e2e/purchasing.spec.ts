@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { downloadedPdfText } from './pdf-text'
 import { isPhone, loginAs, toast, watchConsole } from './helpers'
-import { api, expectNoSeriousA11y, shot, type MovementRow, type OrderRow } from './purchasing-helpers'
+import { expectNoSeriousA11y } from './a11y'
+import { api, shot, type MovementRow, type OrderRow } from './purchasing-helpers'
 
 // The purchasing road on both layouts: an order drafted from a schedule's needs, finalised,
 // printed, ordered and received with a damaged quantity, which books the stock; and the receipt
@@ -103,7 +104,7 @@ test('an order from a schedule\'s needs goes from draft to received and books th
     await page.getByRole('option', { name: line.base_unit, exact: true }).filter({ visible: true }).click()
   }
   await page.locator('input[data-test="damaged"]').nth(index).fill('1')
-  const goodBase = line.qty_ordered * line.conversion - 1
+  const deliveredBase = line.qty_ordered * line.conversion
   await expect(page.locator('[data-test="good-text"]').nth(index)).not.toHaveText(`3 ${line.purchase_unit}`)
   await expectNoSeriousA11y(page)
   await shot(page, `${info.project.name}-receipt`)
@@ -115,8 +116,9 @@ test('an order from a schedule\'s needs goes from draft to received and books th
   expect(after.status).toBe('received')
   const moves = (await api<{ data: MovementRow[] }>(page, token, `/stock/movements?search=${encodeURIComponent(line.name)}&limit=100`)).data
   const ours = moves.filter((m) => m.reference_id === order.id)
-  expect(ours.find((m) => m.type === 'PO_RECEIVE')).toMatchObject({ qty: goodBase })
-  expect(ours.some((m) => m.type === 'DAMAGE')).toBe(true)
+  const received = ours.find((m) => m.type === 'PO_RECEIVE')
+  expect(received).toMatchObject({ qty: deliveredBase })
+  expect(ours.find((m) => m.type === 'DAMAGE')).toMatchObject({ qty: -1, balance: received!.balance - 1 })
   expect(errors).toEqual([])
 })
 

@@ -153,6 +153,7 @@ const DAY_MS = 24 * 60 * 60 * 1000
 export function seedMenus(db: { users: UserTables; products: ProductTables; stock: StockLedger }): MenuTables {
   const tables: MenuTables = { menus: [], schedules: [] }
   const byName = new Map(db.products.products.map((p) => [p.name, p]))
+  const byId = new Map(db.products.products.map((p) => [p.id, p]))
   const locations = db.users.locations
   const creator = (location: number) =>
     db.users.users.find((u) => u.locationId === locations[location]?.id && u.role !== 'SUPERADMIN')?.id ?? ''
@@ -205,7 +206,7 @@ export function seedMenus(db: { users: UserTables; products: ProductTables; stoc
         target_portion: portions,
         status,
         ingredients: menu.items.flatMap((line) => {
-          const p = db.products.products.find((x) => x.id === line.product_id)
+          const p = byId.get(line.product_id)
           return p ? [needOf(p, line.base_qty, portions)] : []
         }),
         created_by: creator(location),

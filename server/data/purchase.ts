@@ -1,4 +1,4 @@
-import type { MenuTables } from './menus'
+import { conversionOf, type MenuTables } from './menus'
 import type { ProductRecord, ProductTables } from './products'
 import type { StockLedger } from './stock-ledger'
 import type { UserTables } from './users'
@@ -85,11 +85,6 @@ export function nextInvoice(tables: PurchaseTables, at: Date = new Date()): stri
   return `${prefix}-${String(n).padStart(4, '0')}`
 }
 
-export function conversionOfProduct(p: Pick<ProductRecord, 'convertion_unit'>): number {
-  const n = Number(p.convertion_unit)
-  return Number.isFinite(n) && n > 0 ? n : 1
-}
-
 const round2 = (n: number) => Math.round(n * 100) / 100
 const round3 = (n: number) => Math.round(n * 1000) / 1000
 
@@ -101,7 +96,7 @@ export function lineFor(p: ProductRecord, qty: number, price = p.price): Purchas
     unit: p.purchase_unit,
     purchase_unit: p.purchase_unit,
     base_unit: p.base_unit,
-    conversion: conversionOfProduct(p),
+    conversion: conversionOf(p),
     unit_price: price,
     subtotal: round2(qty * price),
   }
@@ -120,9 +115,9 @@ export interface ReceiveInput {
 }
 
 /**
- * Books a goods receipt: the good quantity of each line enters the location's stock as
- * `PO_RECEIVE`; a damaged amount is recorded as a `DAMAGE` movement that changes nothing, since
- * those goods never entered the stock. The order becomes received and the prices become the
+ * Books a goods receipt: the whole delivered quantity of each line enters the location's stock as
+ * `PO_RECEIVE`, and a damaged amount leaves it again as a `DAMAGE` movement, so the history reads
+ * what came in and what was thrown out. The order becomes received and the prices become the
  * products' last received prices.
  */
 export function receiveOrder(tables: PurchaseTables, stock: StockLedger, order: PurchaseOrderRecord, input: ReceiveInput): ReceiptRecord {
@@ -131,22 +126,9 @@ export function receiveOrder(tables: PurchaseTables, stock: StockLedger, order: 
     const total = round3(line.qty_ordered * line.conversion)
     const damaged = Math.min(total, Math.max(0, input.damagedBase[i] ?? 0))
     const good = round3(total - damaged)
-    const note = `Penerimaan ${order.invoice}`
-    if (good !== 0) {
-      stock.book({ productId: line.product_id, locationId: input.locationId, qty: good, type: 'PO_RECEIVE', referenceId: order.id, userId: input.bookedBy, note, at: input.at })
-    }
-    if (damaged > 0) {
-      stock.book({
-        productId: line.product_id,
-        locationId: input.locationId,
-        qty: 0,
-        type: 'DAMAGE',
-        referenceId: order.id,
-        userId: input.bookedBy,
-        note: `Rusak/tidak sesuai ${damaged} ${line.base_unit} pada ${order.invoice}`,
-        at: input.at,
-      })
-    }
+    const booking = { productId: line.product_id, locationId: input.locationId, referenceId: order.id, userId: input.bookedBy, at: input.at }
+    if (total !== 0) stock.book({ ...booking, qty: total, type: 'PO_RECEIVE', note: `Penerimaan ${order.invoice}` })
+    if (damaged > 0) stock.book({ ...booking, qty: -damaged, type: 'DAMAGE', note: `Rusak/tidak sesuai pada ${order.invoice}` })
     const previous = tables.lastPrices.get(line.product_id)
     if (!previous || previous.at <= at) tables.lastPrices.set(line.product_id, { price: line.unit_price, at })
     return {

@@ -1,33 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { localDate, menuUsingProduct } from '../data/menus'
+import { freshServerEachTest, type Paged } from '../test-kit'
 
-type Envelope<T = unknown> = { error: boolean; message: string; data: T }
-type Page<T> = { data: T[]; meta: { page: number; total: number } }
 type Row = Record<string, unknown>
 type Line = Record<string, number | string>
 
-let server: ReturnType<typeof createServer>
-const tokens: Record<string, string> = {}
-
-async function login(username: string): Promise<string> {
-  const res = await server.app.request('/v1/user/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'kelvaro123' }),
-  })
-  return ((await res.json()) as Envelope<{ token: string }>).data.token
-}
-
-async function call<T = unknown>(method: string, path: string, body?: unknown, as = 'admin') {
-  tokens[as] ??= await login(as)
-  const res = await server.app.request(`/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[as]}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as Envelope<T> }
-}
+const api = freshServerEachTest('admin')
+const { call } = api
 
 const menuBody = (over: Row = {}) => ({
   name: 'Nasi Ayam Uji',
@@ -50,14 +29,9 @@ const scheduleBody = (over: Row = {}) => ({
   ...over,
 })
 
-beforeEach(() => {
-  server = createServer()
-  for (const key of Object.keys(tokens)) delete tokens[key]
-})
-
 describe('seeded menus and schedules', () => {
   it('has a dozen menus, most FINAL, and schedules on both sides of today with priced needs', () => {
-    const { menus, schedules } = server.db.menus
+    const { menus, schedules } = api.server.db.menus
     expect(menus.length).toBeGreaterThanOrEqual(12)
     expect(menus.filter((m) => m.status === 'FINAL').length).toBeGreaterThan(menus.length / 2)
     const today = localDate(new Date())
@@ -75,7 +49,7 @@ describe('menus', () => {
   it('lists rows with a line count and nutrition per portion from the products', async () => {
     const created = await call<Row>('POST', '/menu-makan', menuBody({ name: 'Nasi Ayam Gizi Uji' }))
     expect(created.status).toBe(200)
-    const { body } = await call<Page<Row>>('GET', '/menu-makan?keyword=gizi uji&page=1&limit=6')
+    const { body } = await call<Paged<Row>>('GET', '/menu-makan?keyword=gizi uji&page=1&limit=6')
     expect(body.data.meta.total).toBe(1)
     // 100 g rice (360 kcal, 6.8 P, 0.7 F, 79 C per 100 g) and 50 g chicken (165, 31, 3.6, 0).
     expect(body.data.data[0]).toMatchObject({
@@ -90,9 +64,9 @@ describe('menus', () => {
   })
 
   it('filters by status and by location name', async () => {
-    const finals = await call<Page<Row>>('GET', '/menu-makan?keyword=&status=FINAL&page=1&limit=100')
+    const finals = await call<Paged<Row>>('GET', '/menu-makan?keyword=&status=FINAL&page=1&limit=100')
     expect(finals.body.data.data.every((m) => m.status === 'FINAL')).toBe(true)
-    const melati = await call<Page<Row>>('GET', '/menu-makan?keyword=melati&status=&page=1&limit=100')
+    const melati = await call<Paged<Row>>('GET', '/menu-makan?keyword=melati&status=&page=1&limit=100')
     expect(melati.body.data.meta.total).toBeGreaterThan(0)
     expect(melati.body.data.data.every((m) => m.location_name === 'Dapur Melati')).toBe(true)
   })
@@ -117,11 +91,11 @@ describe('menus', () => {
   })
 
   it('keeps a FINAL menu as it is', async () => {
-    const before = structuredClone(server.db.menus.menus.find((m) => m.id === 'menu-1'))
+    const before = structuredClone(api.server.db.menus.menus.find((m) => m.id === 'menu-1'))
     const res = await call('PUT', '/menu-makan/menu-1', menuBody({ status: 'DRAFT' }))
     expect(res.status).toBe(422)
     expect(res.body.message).toBe('Menu yang sudah final tidak dapat diubah')
-    expect(server.db.menus.menus.find((m) => m.id === 'menu-1')).toEqual(before)
+    expect(api.server.db.menus.menus.find((m) => m.id === 'menu-1')).toEqual(before)
   })
 
   const line = (over: Row) => [{ id: 'prd-1', base_qty: 10, ...over }]
@@ -137,10 +111,10 @@ describe('menus', () => {
     ['a product twice', { bahan: [...line({}), ...line({})] }, 'Beras Premium dipilih lebih dari sekali'],
     ['a line that is not an object', { bahan: ['prd-1'] }, 'Bahan pangan tidak valid'],
   ])('refuses %s and stores nothing', async (_label, over, message) => {
-    const count = server.db.menus.menus.length
+    const count = api.server.db.menus.menus.length
     const res = await call('POST', '/menu-makan', menuBody(over))
     expect(res).toMatchObject({ status: 422, body: { error: true, message } })
-    expect(server.db.menus.menus.length).toBe(count)
+    expect(api.server.db.menus.menus.length).toBe(count)
   })
 
   it.each([
@@ -161,12 +135,12 @@ describe('menus', () => {
     const res = await call('DELETE', '/product', { id: 'prd-1' })
     expect(res.status).toBe(422)
     expect(res.body.message).toContain('masih digunakan di menu')
-    const schedule = server.db.menus.schedules[0]
-    const menu = server.db.menus.menus.find((m) => m.id === schedule.menu_id)!
+    const schedule = api.server.db.menus.schedules[0]
+    const menu = api.server.db.menus.menus.find((m) => m.id === schedule.menu_id)!
     // The menu's lines changed since, but the schedule still needs the product.
     const tables = { menus: [{ ...menu, items: [] }], schedules: [schedule] }
     expect(menuUsingProduct(tables, schedule.ingredients[0].product_id)).toBe(menu.name)
-    expect(menuUsingProduct(server.db.menus, 'prd-41')).toBeNull()
+    expect(menuUsingProduct(api.server.db.menus, 'prd-41')).toBeNull()
   })
 })
 
@@ -205,7 +179,7 @@ describe('schedules', () => {
   })
 
   it('updates a FINAL schedule and keeps its kitchen', async () => {
-    const s = server.db.menus.schedules.find((x) => x.status === 'FINAL' && x.location_id === 'loc-2')!
+    const s = api.server.db.menus.schedules.find((x) => x.status === 'FINAL' && x.location_id === 'loc-2')!
     const res = await call('PUT', `/menu-makan/schedule/${s.id}`, scheduleBody({ target_portion: 200, status: 'DRAFT' }))
     expect(res.status).toBe(200)
     expect(s).toMatchObject({ target_portion: 200, status: 'DRAFT', location_id: 'loc-2', scheduled_date: '2030-01-15' })
@@ -226,12 +200,12 @@ describe('schedules', () => {
     ['a need that is not a number', { bahan: bahan({ conversion_to_base: 'NaN' }) }, 'Kebutuhan Beras Premium harus berupa angka'],
     ['a negative price', { bahan: bahan({ cost: -1 }) }, 'Harga Beras Premium tidak boleh negatif'],
   ])('refuses %s and stores nothing', async (_label, over, message) => {
-    const before = structuredClone(server.db.menus.schedules)
+    const before = structuredClone(api.server.db.menus.schedules)
     const created = await call('POST', '/menu-makan/schedule', scheduleBody(over))
     expect(created).toMatchObject({ status: 422, body: { message } })
     const updated = await call('PUT', `/menu-makan/schedule/${before[0].id}`, scheduleBody(over))
     expect(updated).toMatchObject({ status: 422, body: { message } })
-    expect(server.db.menus.schedules).toEqual(before)
+    expect(api.server.db.menus.schedules).toEqual(before)
   })
 
   it.each([
@@ -252,27 +226,27 @@ describe('schedules', () => {
 describe('active schedules', () => {
   it('offers FINAL schedules from today on, by date, with price, last price and stock at the caller kitchen', async () => {
     const today = localDate(new Date())
-    const { body } = await call<Page<Row>>('GET', '/menu-makan/schedule/list-menu?keyword=&page=1&limit=100', undefined, 'dapur')
-    const expected = server.db.menus.schedules.filter((s) => s.status === 'FINAL' && s.scheduled_date >= today)
+    const { body } = await call<Paged<Row>>('GET', '/menu-makan/schedule/list-menu?keyword=&page=1&limit=100', undefined, 'dapur')
+    const expected = api.server.db.menus.schedules.filter((s) => s.status === 'FINAL' && s.scheduled_date >= today)
     expect(body.data.meta.total).toBe(expected.length)
     const dates = body.data.data.map((s) => s.scheduled_date as string)
     expect(dates).toEqual([...dates].sort())
     expect(dates[0] >= today).toBe(true)
     const line = (body.data.data[0].ingredients as Line[])[0]
-    const product = server.db.products.products.find((p) => p.id === line.product_id)!
+    const product = api.server.db.products.products.find((p) => p.id === line.product_id)!
     expect(line).toMatchObject({
       conversion: Number(product.convertion_unit),
       last_cost: product.price,
-      stock: server.db.stock.level(product.id, 'loc-2'),
+      stock: api.server.db.stock.level(product.id, 'loc-2'),
     })
     expect(line.cost).toBe(expected.find((s) => s.id === body.data.data[0].id)!.ingredients[0].cost)
   })
 
   it('finds schedules by menu name and cuts the first page at the limit', async () => {
-    const found = await call<Page<Row>>('GET', '/menu-makan/schedule/list-menu?keyword=BUMBU KUNING&page=1&limit=10')
+    const found = await call<Paged<Row>>('GET', '/menu-makan/schedule/list-menu?keyword=BUMBU KUNING&page=1&limit=10')
     expect(found.body.data.data.length).toBeGreaterThan(0)
     expect(found.body.data.data.every((s) => s.menu_name === 'Nasi Ayam Bumbu Kuning & Bayam')).toBe(true)
-    const first = await call<Page<Row>>('GET', '/menu-makan/schedule/list-menu?keyword=&page=1&limit=10')
+    const first = await call<Paged<Row>>('GET', '/menu-makan/schedule/list-menu?keyword=&page=1&limit=10')
     expect(first.body.data.data).toHaveLength(10)
     expect(first.body.data.meta.total).toBeGreaterThan(10)
   })

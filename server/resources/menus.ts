@@ -15,7 +15,7 @@ import { isRefusal, nameField, noteField, numberInRange, type Checked } from '..
 import type { AppEnv, Role } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
-import { fail, jsonBody, matches, ok, paged, pageQuery, refuse } from '../lib/respond'
+import { fail, indexBy, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
 
 /** The roles of the menu and schedule routes; every signed-in role may read. */
 export const MENU_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'FINANCE', 'DAPUR']
@@ -186,10 +186,11 @@ export function menuRoutes(db: Db) {
   const write = allow(...MENU_WRITERS)
   const { menus, schedules } = db.menus
 
-  const productMap = () => new Map(db.products.products.map((p) => [p.id, p]))
-  const nutritionMap = () => new Map(db.products.nutrition.map((n) => [n.product_id, n]))
+  const productMap = () => indexBy(db.products.products, (p) => p.id)
+  const nutritionMap = () => indexBy(db.products.nutrition, (n) => n.product_id)
+  const locationNames = () => new Map(db.users.locations.map((l) => [l.id, l.name]))
   const locationName = (id: string) => db.users.locations.find((l) => l.id === id)?.name ?? ''
-  const menuById = () => new Map(menus.map((m) => [m.id, m]))
+  const menuById = () => indexBy(menus, (m) => m.id)
   const priceOf = (p: ProductRecord | undefined) => (p ? (lastReceivedPrice(db.purchase, p.id) ?? p.price) : 0)
   const menuNotFound = (c: Context) => fail(c, 404, 'Menu tidak ditemukan')
   const scheduleNotFound = (c: Context) => fail(c, 404, 'Jadwal menu tidak ditemukan')
@@ -255,15 +256,17 @@ export function menuRoutes(db: Db) {
   }
 
   api.get('/menu-makan', (c) => {
-    const keyword = c.req.query('keyword')
+    const matches = keywordMatcher(c.req.query('keyword'))
     const statuses = text(c.req.query('status')).toUpperCase().split(',').map((s) => s.trim()).filter(Boolean)
+    const places = locationNames()
     const rows = menus
-      .filter((m) => (!statuses.length || statuses.includes(m.status)) && matches(keyword, m.name, locationName(m.location_id)))
+      .filter((m) => (!statuses.length || statuses.includes(m.status)) && matches(m.name, places.get(m.location_id)))
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || a.name.localeCompare(b.name))
-    const page = paged(rows, pageQuery(c))
-    const products = productMap()
-    const nutrition = nutritionMap()
-    return ok(c, { ...page, data: page.data.map((m) => menuRow(m, products, nutrition)) })
+    return ok(c, pagedRows(rows, pageQuery(c), (page) => {
+      const products = productMap()
+      const nutrition = nutritionMap()
+      return page.map((m) => menuRow(m, products, nutrition))
+    }))
   })
 
   api.get('/menu-makan/detail/:id', (c) => {
@@ -318,27 +321,27 @@ export function menuRoutes(db: Db) {
   })
 
   api.get('/menu-makan/schedule/list-menu', (c) => {
-    const keyword = c.req.query('keyword')
+    const matches = keywordMatcher(c.req.query('keyword'))
     const today = localDate(new Date())
     const byId = menuById()
     const rows = schedules
-      .filter((s) => s.status === 'FINAL' && s.scheduled_date >= today && matches(keyword, byId.get(s.menu_id)?.name))
+      .filter((s) => s.status === 'FINAL' && s.scheduled_date >= today && matches(byId.get(s.menu_id)?.name))
       .sort((a, b) => a.scheduled_date.localeCompare(b.scheduled_date) || a.created_at.localeCompare(b.created_at))
-    const page = paged(rows, pageQuery(c))
-    const products = productMap()
     const locationId = c.get('user').locationId
-    const data = page.data.map((s) => {
-      const row = scheduleAnswer(s, products, byId)
-      return {
-        ...row,
-        ingredients: row.ingredients.map((line) => ({
-          ...line,
-          last_cost: priceOf(products.get(line.product_id)),
-          stock: db.stock.level(line.product_id, locationId),
-        })),
-      }
-    })
-    return ok(c, { ...page, data })
+    return ok(c, pagedRows(rows, pageQuery(c), (page) => {
+      const products = productMap()
+      return page.map((s) => {
+        const row = scheduleAnswer(s, products, byId)
+        return {
+          ...row,
+          ingredients: row.ingredients.map((line) => ({
+            ...line,
+            last_cost: priceOf(products.get(line.product_id)),
+            stock: db.stock.level(line.product_id, locationId),
+          })),
+        }
+      })
+    }))
   })
 
   api.get('/menu-makan/schedule/detail/:id', (c) => {

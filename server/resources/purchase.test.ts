@@ -1,33 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { lastReceivedPrice } from '../data/purchase'
+import { freshServerEachTest, type Paged } from '../test-kit'
 
-type Envelope<T = unknown> = { error: boolean; message: string; data: T }
 type Line = { product_id: string; qty_ordered: number; unit_price: number; subtotal: number; stock: number; conversion: number; unit: string; base_unit: string }
 type Order = { id: string; invoice: string; status: string; user: string; items: Line[]; received_at: string | null; updated_at: string }
 type Receipt = { received_by: string; items: Record<string, unknown>[] }
 
-let server: ReturnType<typeof createServer>
-const tokens: Record<string, string> = {}
+const api = freshServerEachTest('admin')
+const { call } = api
 
-async function call<T = unknown>(method: string, path: string, body?: unknown, as = 'admin') {
-  if (!tokens[as]) {
-    const res = await server.app.request('/v1/user/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: as, password: 'kelvaro123' }),
-    })
-    tokens[as] = ((await res.json()) as Envelope<{ token: string }>).data.token
-  }
-  const res = await server.app.request(`/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[as]}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as Envelope<T> }
-}
-
-const listed = async (query: string) => (await call<{ data: Order[]; meta: { total: number } }>('GET', `/purchase${query}`)).body.data.data
+const listed = async (query: string) => (await call<Paged<Order>>('GET', `/purchase${query}`)).body.data.data
 const order = (body: Record<string, unknown> = {}) => ({
   po_type: 'supplier',
   supplier_name: 'CV Uji',
@@ -37,22 +19,19 @@ const order = (body: Record<string, unknown> = {}) => ({
   items: [{ product_id: 'prd-4', name: 'Kentang', qty_ordered: 2.5, unit: 'kg', unit_price: 18000, subtotal: 1, _qty_ordered: '2,5' }],
   ...body,
 })
-const ordersOf = (status: string) => server.db.purchase.orders.filter((o) => o.status === status)
-const snapshot = () => JSON.stringify({ orders: server.db.purchase.orders, moves: server.db.stock.movements.length })
-
-beforeEach(() => {
-  server = createServer()
-  for (const key of Object.keys(tokens)) delete tokens[key]
-})
+const ordersOf = (status: string) => api.server.db.purchase.orders.filter((o) => o.status === status)
+const snapshot = () => JSON.stringify({ orders: api.server.db.purchase.orders, moves: api.server.db.stock.movements.length })
 
 describe('seeded orders', () => {
   it('hold every status and type, newest first, received ones with a booked receipt in the past', async () => {
-    const orders = server.db.purchase.orders
+    const orders = api.server.db.purchase.orders
     expect(new Set(orders.map((o) => o.status))).toEqual(new Set(['draft', 'final', 'ordered', 'received', 'cancel']))
     expect(new Set(orders.map((o) => o.po_type))).toEqual(new Set(['supplier', 'pasar', 'mix']))
     for (const o of ordersOf('received')) {
-      const moves = server.db.stock.movements.filter((m) => m.reference_id === o.id)
+      const moves = api.server.db.stock.movements.filter((m) => m.reference_id === o.id)
       expect(moves.some((m) => m.type === 'PO_RECEIVE')).toBe(true)
+      // The seed's damaged lines leave the stock again, never as a booking of 0.
+      expect(moves.every((m) => (m.type === 'DAMAGE' ? m.qty < 0 : m.qty > 0))).toBe(true)
       expect(moves.every((m) => m.created_at === o.received_at && m.created_at < new Date().toISOString())).toBe(true)
     }
     const rows = await listed('?limit=100')
@@ -102,7 +81,7 @@ describe('writing orders', () => {
     const before = snapshot()
     expect((await call('POST', '/purchase', order(), 'dapur')).status).toBe(403)
     expect((await call('POST', '/purchase', order(), 'gudang')).status).toBe(200)
-    expect(server.db.purchase.orders.length).toBe(JSON.parse(before).orders.length + 1)
+    expect(api.server.db.purchase.orders.length).toBe(JSON.parse(before).orders.length + 1)
   })
 
   it('moves final to ordered, ordered back to final, and refuses ordering a draft', async () => {
@@ -139,20 +118,24 @@ describe('goods receipt', () => {
     items: o.items.map((l, i) => ({ product_id: l.product_id, qty_damaged: damaged[i]?.[0] ?? 0, unit_change: damaged[i]?.[1] ?? '' })),
   })
 
-  it('books the good quantities at the receiver\'s location, records the damage, sets the order received', async () => {
+  it('books the delivery and takes the damage out again at the receiver\'s location, sets the order received', async () => {
     const target = ordersOf('ordered')[0]
     const line = target.items[0]
-    const before = server.db.stock.level(line.product_id, 'loc-1')
+    const before = api.server.db.stock.level(line.product_id, 'loc-1')
     const damaged = line.conversion // one purchase unit, entered in base units
     const res = await call('POST', `/purchase/received/${target.id}`, receiptOf(target, { 0: [damaged, line.base_unit] }), 'gudang')
     expect(res.status).toBe(200)
-    const good = line.qty_ordered * line.conversion - damaged
-    expect(server.db.stock.level(line.product_id, 'loc-1')).toBe(before + good)
-    const moves = server.db.stock.movements.filter((m) => m.reference_id === target.id && m.product_id === line.product_id)
-    expect(moves.map((m) => [m.type, m.qty, m.user_id])).toEqual([['PO_RECEIVE', good, 'user-5'], ['DAMAGE', 0, 'user-5']])
+    const delivered = line.qty_ordered * line.conversion
+    const good = delivered - damaged
+    expect(api.server.db.stock.level(line.product_id, 'loc-1')).toBe(before + good)
+    const moves = api.server.db.stock.movements.filter((m) => m.reference_id === target.id && m.product_id === line.product_id)
+    expect(moves.map((m) => [m.type, m.qty, m.balance, m.user_id])).toEqual([
+      ['PO_RECEIVE', delivered, before + delivered, 'user-5'],
+      ['DAMAGE', -damaged, before + good, 'user-5'],
+    ])
     expect(target.status).toBe('received')
     expect(target.received_at).not.toBeNull()
-    expect(lastReceivedPrice(server.db.purchase, line.product_id)).toBe(line.unit_price)
+    expect(lastReceivedPrice(api.server.db.purchase, line.product_id)).toBe(line.unit_price)
 
     const stored = (await call<Receipt>('GET', `/purchase/detail/received/${target.id}`, undefined, 'finance')).body.data
     expect(stored.received_by).toBe('Pak Joko')

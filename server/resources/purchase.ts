@@ -14,7 +14,7 @@ import type { AppEnv, Role } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
 import { isRefusal, nameField, noteField, numberInRange, textField, type Checked } from '../lib/checks'
-import { fail, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
+import { fail, indexBy, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
 
 /** The roles of the purchasing routes: they may write orders and receipts. */
 export const PURCHASE_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'FINANCE', 'GUDANG']
@@ -48,7 +48,7 @@ export function checkOrder(db: Db, body: Record<string, unknown>, statuses: PoSt
   if (isRefusal(ingredient)) return ingredient
   if (!Array.isArray(body.items) || body.items.length === 0) return { message: 'Silahkan tambahkan produk terlebih dahulu' }
   if (body.items.length > LIMITS.lines) return { message: `Purchase order maksimal ${LIMITS.lines} produk` }
-  const products = new Map(db.products.products.map((p) => [p.id, p]))
+  const products = indexBy(db.products.products, (p) => p.id)
   const items: PurchaseLineRecord[] = []
   for (const raw of body.items as unknown[]) {
     const line = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
