@@ -1,36 +1,21 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { freshServerEachTest, type Paged as Page } from '../test-kit'
 
-type Envelope<T = unknown> = { error: boolean; message: string; data: T }
-type Page<T> = { data: T[]; meta: { page: number; total: number } }
 type StaffRow = { id: string; full_name: string; username: string; tenant: string; location: string; role: string }
 type OwnerRow = { id: string; tenant_id: string; full_name: string; tenant: string; status: string }
 
-let server: ReturnType<typeof createServer>
-let tokens: Record<string, string>
+const api = freshServerEachTest('admin')
+const { call } = api
 
-async function login(username: string, password = 'kelvaro123') {
-  const res = await server.app.request('/v1/user/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  })
-  return { status: res.status, token: ((await res.json()) as Envelope<{ token: string } | null>).data?.token ?? '' }
-}
+/** Status of a login with the given password. */
+const loginStatus = async (username: string, password: string) =>
+  (await api.send('POST', '/user/login', { body: { username, password } })).status
+/** Signs `as` in before a snapshot, so the new session is not what the snapshot compares. */
+const signIn = (as: string) => api.get('/user', as)
 
-async function call<T = unknown>(method: string, path: string, body?: unknown, as = 'admin') {
-  tokens[as] ??= (await login(as)).token
-  const res = await server.app.request(`/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[as]}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as Envelope<T> }
-}
-
-const users = () => server.tables.users.users
+const users = () => api.server.tables.users.users
 const user = (username: string) => users().find((u) => u.username === username)!
-const snapshot = () => JSON.stringify(server.tables.users)
+const snapshot = () => JSON.stringify(api.server.tables.users)
 const staffBody = (over: Record<string, unknown> = {}) => ({
   name: 'Yuni Kartika',
   username: 'yuni',
@@ -38,11 +23,6 @@ const staffBody = (over: Record<string, unknown> = {}) => ({
   role: 'STAFF',
   locationId: 'loc-2',
   ...over,
-})
-
-beforeEach(() => {
-  server = createServer()
-  tokens = {}
 })
 
 describe('staff list and detail', () => {
@@ -98,7 +78,7 @@ describe('staff writes', () => {
     expect(status).toBe(200)
     expect(body.error).toBe(false)
     expect(user('yuni')).toMatchObject({ tenantId: 'tenant-1', role: 'STAFF', locationId: '' })
-    expect((await login('yuni', 'rahasia-1')).status).toBe(200)
+    expect(await loginStatus('yuni', 'rahasia-1')).toBe(200)
   })
 
   it.each([
@@ -112,7 +92,7 @@ describe('staff writes', () => {
     ['a short password', 'admin', staffBody({ password: '12345' }), /minimal 6/],
     ['a location of another tenant', 'admin', staffBody({ locationId: 'loc-3' }), /Lokasi tidak ditemukan/],
   ])('refuses %s with 422 and changes nothing', async (_case, as, body, message) => {
-    tokens[as] = (await login(as)).token
+    await signIn(as)
     const before = snapshot()
     const res = await call('POST', '/user/staff/create', body, as)
     expect(res.status).toBe(422)
@@ -138,7 +118,7 @@ describe('staff writes', () => {
     ['staff', 'user-3', 'an administrator'],
     ['admin', 'user-2', 'the owner'],
   ])('refuses %s editing %s (%s, ranked above) with 403', async (as, id) => {
-    tokens[as] = (await login(as)).token
+    await signIn(as)
     const before = snapshot()
     const res = await call('PUT', `/user/staff/${id}`, { id, name: 'X', username: 'x', role: 'STAFF', locationId: '' }, as)
     expect(res.status).toBe(403)
@@ -158,22 +138,22 @@ describe('passwords', () => {
     call('PUT', `/user/staff/change-password/${id}`, { id, name: 'ignored', role: 'OWNER', locationId: 'loc-3', location: 'x', ...body }, as)
 
   it('sets another account password, ignoring the other fields, and ends that account sessions', async () => {
-    const dapurToken = (await login('dapur')).token
+    const dapurToken = await api.login('dapur')
     const res = await change('user-6', { oldPassword: '', newPassword: 'baru-123', confirmPassword: 'baru-123' }, 'staff')
     expect(res.status).toBe(200)
     expect(user('dapur')).toMatchObject({ name: 'Rina Wulandari', role: 'DAPUR', locationId: 'loc-2' })
-    const old = await server.app.request('/v1/user', { headers: { Authorization: `Bearer ${dapurToken}` } })
+    const old = await api.send('GET', '/user', { token: dapurToken })
     expect(old.status).toBe(401)
-    expect((await login('dapur', 'baru-123')).status).toBe(200)
+    expect(await loginStatus('dapur', 'baru-123')).toBe(200)
     expect((await call('GET', '/user/staff?page=1&limit=1', undefined, 'staff')).status).toBe(200)
   })
 
   it('changes the own password with the old one, for any role, and keeps the caller session', async () => {
-    const other = (await login('gudang')).token
+    const other = await api.login('gudang')
     const res = await change('user-5', { oldPassword: 'kelvaro123', newPassword: 'gudang-2', confirmPassword: 'gudang-2' }, 'gudang')
     expect(res.status).toBe(200)
     expect((await call('GET', '/user', undefined, 'gudang')).status).toBe(200)
-    expect((await server.app.request('/v1/user', { headers: { Authorization: `Bearer ${other}` } })).status).toBe(401)
+    expect((await api.send('GET', '/user', { token: other })).status).toBe(401)
   })
 
   it.each([
@@ -186,7 +166,7 @@ describe('passwords', () => {
     ['another account, from a role outside the staff screens', 'gudang', 'user-6', { newPassword: 'baru-123', confirmPassword: 'baru-123' }, 403],
     ['an account of another tenant', 'owner', 'user-10', { newPassword: 'baru-123', confirmPassword: 'baru-123' }, 404],
   ])('refuses %s and changes nothing', async (_case, as, id, body, status) => {
-    tokens[as] = (await login(as)).token
+    await signIn(as)
     const before = snapshot()
     expect((await change(id, body, as)).status).toBe(status)
     expect(snapshot()).toBe(before)
@@ -199,7 +179,7 @@ describe('tenant', () => {
     expect(res.status).toBe(200)
     const me = await call<{ tenantName: string; tenantContact: string }>('GET', '/user', undefined, 'owner')
     expect(me.body.data).toMatchObject({ tenantName: 'Dapur Sehat Jaya', tenantContact: '0812 1111 2222' })
-    expect(server.tables.users.tenants.find((t) => t.id === 'tenant-2')!.name).toBe('Katering Bunda Sejahtera')
+    expect(api.server.tables.users.tenants.find((t) => t.id === 'tenant-2')!.name).toBe('Katering Bunda Sejahtera')
   })
 
   it.each([
@@ -207,7 +187,7 @@ describe('tenant', () => {
     ['owner', { name: '   ', contact: '' }, 422],
     ['owner', { name: 'X', contact: 'call me' }, 422],
   ])('refuses %s %j', async (as, body, status) => {
-    tokens[as] = (await login(as)).token
+    await signIn(as)
     const before = snapshot()
     expect((await call('PUT', '/user/tenant', { id: '', ...body }, as)).status).toBe(status)
     expect(snapshot()).toBe(before)
@@ -231,8 +211,8 @@ describe('tenant owners', () => {
     const maya = user('maya')
     expect(maya.role).toBe('OWNER')
     expect(maya.tenantId).not.toBe('tenant-1')
-    expect(server.tables.users.tenants.find((t) => t.id === maya.tenantId)).toMatchObject({ name: '', contact: '0812 7777 8888', status: 'active' })
-    expect((await login('maya', 'maya-123')).status).toBe(200)
+    expect(api.server.tables.users.tenants.find((t) => t.id === maya.tenantId)).toMatchObject({ name: '', contact: '0812 7777 8888', status: 'active' })
+    expect(await loginStatus('maya', 'maya-123')).toBe(200)
   })
 
   it.each([
@@ -241,7 +221,7 @@ describe('tenant owners', () => {
     ['no name', { fullname: '', username: 'maya', phone: '', password: 'rahasia-1' }],
     ['a phone of letters', { fullname: 'Maya', username: 'maya', phone: 'abc', password: 'rahasia-1' }],
   ])('refuses %s with 422', async (_case, body) => {
-    tokens.superadmin = (await login('superadmin')).token
+    await signIn('superadmin')
     const before = snapshot()
     const res = await call('POST', '/user/register', body, 'superadmin')
     expect(res.status).toBe(422)
@@ -265,6 +245,6 @@ describe('tenant owners', () => {
   ])('closes %s %s to an owner', async (method, path) => {
     const body = method === 'GET' ? undefined : { fullname: 'Maya', username: 'maya', phone: '', password: 'rahasia-1', active: 'inactive' }
     expect((await call(method, path, body, 'owner')).status).toBe(403)
-    expect(server.tables.users.tenants.find((t) => t.id === 'tenant-2')!.status).toBe('active')
+    expect(api.server.tables.users.tenants.find((t) => t.id === 'tenant-2')!.status).toBe('active')
   })
 })

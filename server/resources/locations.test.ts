@@ -1,40 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { freshServerEachTest, type Paged } from '../test-kit'
 
-type Envelope<T = unknown> = { error: boolean; message: string; data: T }
 type LocationRow = { id: string; name: string; address: string; created_at: string }
-type Page = { data: LocationRow[]; meta: { page: number; total: number } }
+type Page = Paged<LocationRow>
 
-let server: ReturnType<typeof createServer>
-let tokens: Record<string, string>
+const api = freshServerEachTest('admin')
+const { call } = api
 
-async function call<T = unknown>(method: string, path: string, body?: unknown, as = 'admin') {
-  if (!tokens[as]) {
-    const res = await server.app.request('/v1/user/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: as, password: 'kelvaro123' }),
-    })
-    tokens[as] = ((await res.json()) as Envelope<{ token: string }>).data.token
-  }
-  const res = await server.app.request(`/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[as]}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as Envelope<T> }
-}
-
-const locations = () => server.tables.users.locations
+const locations = () => api.server.tables.users.locations
 const snapshot = () => JSON.stringify(locations())
 const addLocations = async (count: number) => {
   for (let i = 1; i <= count; i++) await call('POST', '/location', { id: '', name: `Dapur Uji ${i}`, address: '' })
 }
-
-beforeEach(() => {
-  server = createServer()
-  tokens = {}
-})
 
 describe('location list', () => {
   it('pages the tenant locations by nine and searches name and address', async () => {
@@ -105,7 +82,7 @@ describe('location delete', () => {
 
     // No account left at loc-1 (they move to a new location); its stock still holds it.
     const spare = await call<LocationRow>('POST', '/location', { id: '', name: 'Dapur Baru', address: '' })
-    for (const u of server.tables.users.users) if (u.locationId === 'loc-1') u.locationId = spare.body.data.id
+    for (const u of api.server.tables.users.users) if (u.locationId === 'loc-1') u.locationId = spare.body.data.id
     const byStock = await call('DELETE', '/location', { id: 'loc-1' })
     expect(byStock.status).toBe(422)
     expect(byStock.body.message).toMatch(/stok/)

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { createDraftRun, type RunRecord } from '../data/runs'
+import { freshServerEachTest, type Paged as Page } from '../test-kit'
 
-type Envelope<T = unknown> = { error: boolean; message: string; data: T }
 type Run = {
   id: string
   status: string
@@ -14,7 +13,6 @@ type Run = {
   finished_at: string | null
   items: { id: string; product_id: string; base_unit: string; unit: string; conversion: number; qty_request: number; qty_aditional: number; qty_used: number; qty_waste: number; cost_per_unit: number }[]
 }
-type Page<T> = { data: T[]; meta: { page: number; total: number } }
 type Aditional = {
   id: string
   aditional_id: string
@@ -22,38 +20,14 @@ type Aditional = {
   items: { id: string; product_id: string; qty: number; unit_request: string; qty_approved: number; production_item: { base_unit: string; unit: string; conversion: number } }[]
 }
 
-let server: ReturnType<typeof createServer>
-const tokens: Record<string, string> = {}
+const api = freshServerEachTest('dapur')
+const { call } = api
 
-async function login(username: string): Promise<string> {
-  const res = await server.app.request('/v1/user/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'kelvaro123' }),
-  })
-  return ((await res.json()) as Envelope<{ token: string }>).data.token
-}
-
-async function call<T = unknown>(method: string, path: string, body?: unknown, as = 'dapur') {
-  tokens[as] ??= await login(as)
-  const res = await server.app.request(`/v1${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[as]}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as Envelope<T> }
-}
-
-const runs = () => server.tables.runs.runs
+const runs = () => api.server.tables.runs.runs
 const runIn = (status: string) => runs().find((r) => r.status === status)!
 const detail = async (id: string) => (await call<Run>('GET', `/production/detail/${id}`)).body.data
-const snapshot = () => JSON.stringify({ runs: server.tables.runs, moves: server.tables.stock.movements.length })
+const snapshot = () => JSON.stringify({ runs: api.server.tables.runs, moves: api.server.tables.stock.movements.length })
 const dayOf = (iso: string) => (Date.now() - Date.parse(iso)) / 86_400_000
-
-beforeEach(() => {
-  server = createServer()
-  for (const key of Object.keys(tokens)) delete tokens[key]
-})
 
 describe('seeded runs', () => {
   it('has runs in every status, finished ones today, within 7 days and up to 30 days back', () => {
@@ -74,12 +48,12 @@ describe('seeded runs', () => {
   })
 
   it('has additional requests pending and approved; approvals booked in the past, the count read from the records', async () => {
-    const adt = server.tables.runs.aditional
+    const adt = api.server.tables.runs.aditional
     expect(adt.some((a) => a.status === 'approved')).toBe(true)
     const pending = adt.filter((a) => a.status === 'pending').length
     expect(pending).toBeGreaterThanOrEqual(2)
     expect((await call<{ total: number }>('GET', '/production/aditional/pending')).body.data.total).toBe(pending)
-    const moves = server.tables.stock.movements.filter((m) => m.type === 'USAGE_ADITIONAL')
+    const moves = api.server.tables.stock.movements.filter((m) => m.type === 'USAGE_ADITIONAL')
     expect(moves.length).toBeGreaterThan(0)
     for (const m of moves) {
       expect(m.qty).toBeLessThan(0)
@@ -104,8 +78,8 @@ describe('createDraftRun', () => {
         { productId: 'prd-9', qtyBase: 0 },
       ],
     }
-    const run = createDraftRun(server.db, source)
-    expect(createDraftRun(server.db, source)).toBe(run)
+    const run = createDraftRun(api.server.db, source)
+    expect(createDraftRun(api.server.db, source)).toBe(run)
     expect(run).toMatchObject({ status: 'draft', request_by: 'user-6', started_at: null, finished_at: null })
     expect(run.items).toHaveLength(1)
     // Kentang: 18.000 a kg, 1.000 g a kg.
@@ -223,7 +197,7 @@ describe('additional requests', () => {
     const list = await call<Page<{ aditional_id: string; menu: string }>>('GET', '/production/aditional?status=pending&limit=50', undefined, 'gudang')
     expect(list.body.data.data.find((r) => r.aditional_id === record.aditional_id)?.menu).toBe(run.menu_name)
 
-    const level = server.tables.stock.level(line.product_id, run.location_id)
+    const level = api.server.tables.stock.level(line.product_id, run.location_id)
     const before = { qty: line.qty_aditional, cost: run.total_additional_cost }
     const body = {
       aditional_request_id: record.aditional_id,
@@ -236,8 +210,8 @@ describe('additional requests', () => {
     const booked = 1.5 * line.conversion
     expect(line.qty_aditional).toBe(before.qty + booked)
     expect(run.total_additional_cost).toBeCloseTo(before.cost + booked * line.cost_per_unit, 2)
-    expect(server.tables.stock.level(line.product_id, run.location_id)).toBe(level - booked)
-    const moves = server.tables.stock.movements.filter((m) => m.reference_id === record.id)
+    expect(api.server.tables.stock.level(line.product_id, run.location_id)).toBe(level - booked)
+    const moves = api.server.tables.stock.movements.filter((m) => m.reference_id === record.id)
     expect(moves).toMatchObject([{ type: 'USAGE_ADITIONAL', qty: -booked, user_id: 'user-5' }])
 
     const again = snapshot()
@@ -261,7 +235,7 @@ describe('additional requests', () => {
 
   it('refuses a request for a run that is not in process, and approvals by the kitchen or with negative amounts', async () => {
     expect((await raise(runIn('draft'), 1, runIn('draft').items[0].unit)).status).toBe(422)
-    const pending = server.tables.runs.aditional.find((a) => a.status === 'pending')!
+    const pending = api.server.tables.runs.aditional.find((a) => a.status === 'pending')!
     const before = snapshot()
     const body = (qty: unknown) => ({ items: pending.items.map((l) => ({ id: l.id, qty_approved: qty, unit_approved: l.unit_request })) })
     expect((await call('PUT', `/production/aditional/detail/status/${pending.aditional_id}`, body(1), 'dapur')).status).toBe(403)
@@ -271,7 +245,7 @@ describe('additional requests', () => {
   })
 
   it('gives the detail with the product as the production uses it', async () => {
-    const pending = server.tables.runs.aditional.find((a) => a.status === 'pending')!
+    const pending = api.server.tables.runs.aditional.find((a) => a.status === 'pending')!
     const res = await call<Aditional & { menu_name: string; request_by: string; production_request_id: string }>(
       'GET',
       `/production/aditional/detail/${pending.aditional_id}`,
@@ -288,7 +262,7 @@ describe('additional requests', () => {
 describe('the tenant boundary', () => {
   it('keeps the runs and additional requests of one tenant from an owner of another', async () => {
     const run = runIn('process')
-    const pending = server.tables.runs.aditional.find((a) => a.status === 'pending')!
+    const pending = api.server.tables.runs.aditional.find((a) => a.status === 'pending')!
     const before = snapshot()
     expect((await call<Page<Run>>('GET', '/production?page=1&limit=100', undefined, 'wahyu')).body.data).toMatchObject({ data: [], meta: { total: 0 } })
     expect((await call<Page<Aditional>>('GET', '/production/aditional?page=1&limit=100', undefined, 'wahyu')).body.data.meta.total).toBe(0)
@@ -302,7 +276,7 @@ describe('the tenant boundary', () => {
   it('names each page row by its own kitchen and requester', async () => {
     const { data } = (await call<Page<Run & { location_id: string; location_name: string; request_by: string }>>('GET', '/production?page=1&limit=100')).body
     expect(data.meta.total).toBe(runs().length)
-    const names = new Map(server.tables.users.locations.map((l) => [l.id, l.name]))
+    const names = new Map(api.server.tables.users.locations.map((l) => [l.id, l.name]))
     for (const row of data.data) expect(row.location_name).toBe(names.get(row.location_id))
     expect(data.data.every((row) => row.request_by)).toBe(true)
   })
