@@ -1,5 +1,6 @@
 import { idNumberText } from '@/app/widgets/number-text'
-import type { InsightBox, PurchaseOrder } from './types'
+import type { Insight } from '@/app/widgets/insight-box'
+import type { PurchaseOrder } from './types'
 import { orderTotal } from './purchase-order/order-lines'
 
 // The advice boxes and status chips of the order and receiving lists.
@@ -18,31 +19,31 @@ export function wholeDays(from: string | null | undefined, to: number | string |
 export const lineCount = (order: Pick<PurchaseOrder, 'items'>) => order.items?.length ?? 0
 export const totalOf = (order: Pick<PurchaseOrder, 'items'>) => orderTotal(order.items)
 
-const NEUTRAL: InsightBox = {
+const NEUTRAL: Insight = {
   type: 'neutral',
   title: '📊 Informasi PO',
   description: 'Lengkapi data untuk insight lebih lanjut',
-  color: 'grey',
+  tone: 'grey',
   icon: 'info',
 }
 
-export function poInsight(order: PurchaseOrder, now: number = Date.now()): InsightBox {
+export function poInsight(order: PurchaseOrder, now: number = Date.now()): Insight {
   if (order.status === 'draft') {
     const age = wholeDays(order.updated_at, now)
-    if (age >= 7) return { type: 'stale', title: '⚠️ Purchase Order Terbengkalai', description: `${age} hari belum difinalisasi`, color: 'red', icon: 'bell' }
-    if (age >= 3) return { type: 'pending', title: '⏳ Perlu Finalisasi', description: `Draft sudah ${age} hari`, color: 'yellow', icon: 'clock' }
-    return { type: 'new', title: '📝 Draft Purchase Order Baru', description: 'Segera Simpan untuk diproses', color: 'blue', icon: 'document-add' }
+    if (age >= 7) return { type: 'stale', title: '⚠️ Purchase Order Terbengkalai', description: `${age} hari belum difinalisasi`, tone: 'red', icon: 'bell' }
+    if (age >= 3) return { type: 'pending', title: '⏳ Perlu Finalisasi', description: `Draft sudah ${age} hari`, tone: 'yellow', icon: 'clock' }
+    return { type: 'new', title: '📝 Draft Purchase Order Baru', description: 'Segera Simpan untuk diproses', tone: 'blue', icon: 'document-add' }
   }
   if (order.status === 'cancel') {
-    return { type: 'cancelled', title: '❌ Purchase Order Dibatalkan', description: 'Purchase order tidak dilanjutkan', color: 'slate', icon: 'close-circle' }
+    return { type: 'cancelled', title: '❌ Purchase Order Dibatalkan', description: 'Purchase order tidak dilanjutkan', tone: 'grey', icon: 'circle-close' }
   }
   if (order.status === 'final') {
     const total = totalOf(order)
     if (total >= 100_000_000) {
-      return { type: 'large', title: '🏷️ Purchase Order Nilai Besar', description: `Total ${idNumberText(total, 0, 3)} - Perlu perhatian khusus`, color: 'purple', icon: 'crown' }
+      return { type: 'large', title: '🏷️ Purchase Order Nilai Besar', description: `Total ${idNumberText(total, 0, 3)} - Perlu perhatian khusus`, tone: 'purple', icon: 'crown' }
     }
-    if (total >= 50_000_000) return { type: 'medium', title: '📦 Purchase Order Menengah', description: `${lineCount(order)} item - Siap diproses`, color: 'green', icon: 'box' }
-    return { type: 'small', title: '✅ Purchase Order Siap Eksekusi', description: 'Dapat segera diproses ke supplier', color: 'cyan', icon: 'check-circle' }
+    if (total >= 50_000_000) return { type: 'medium', title: '📦 Purchase Order Menengah', description: `${lineCount(order)} item - Siap diproses`, tone: 'green', icon: 'box' }
+    return { type: 'small', title: '✅ Purchase Order Siap Eksekusi', description: 'Dapat segera diproses ke supplier', tone: 'cyan', icon: 'circle-check' }
   }
   return NEUTRAL
 }
@@ -53,12 +54,12 @@ export function deliveryProgress(order: PurchaseOrder, now: number = Date.now())
   return Math.floor(Math.min((Math.max(0, wholeDays(order.updated_at, now)) / 7) * 100, 95))
 }
 
-export function receiptInsight(order: PurchaseOrder, now: number = Date.now()): InsightBox {
+export function receiptInsight(order: PurchaseOrder, now: number = Date.now()): Insight {
   if (order.status === 'ordered') {
     const days = wholeDays(order.updated_at, now)
-    if (days >= 7) return { type: 'delayed', title: '⚠️ Pengiriman Tertunda', description: `${days} hari sejak order, belum diterima`, color: 'red', icon: 'bell' }
-    if (days >= 3) return { type: 'waiting', title: '⏳ Menunggu Penerimaan', description: `Sudah ${days} hari dalam pengiriman`, color: 'yellow', icon: 'clock' }
-    return { type: 'shipping', title: '🚚 Dalam Pengiriman', description: `Dikirim ${days} hari lalu`, color: 'blue', icon: 'truck' }
+    if (days >= 7) return { type: 'delayed', title: '⚠️ Pengiriman Tertunda', description: `${days} hari sejak order, belum diterima`, tone: 'red', icon: 'bell' }
+    if (days >= 3) return { type: 'waiting', title: '⏳ Menunggu Penerimaan', description: `Sudah ${days} hari dalam pengiriman`, tone: 'yellow', icon: 'clock' }
+    return { type: 'shipping', title: '🚚 Dalam Pengiriman', description: `Dikirim ${days} hari lalu`, tone: 'blue', icon: 'truck' }
   }
   if (order.status === 'received') {
     const delivery = order.received_at ? wholeDays(order.updated_at, order.received_at) : Number.POSITIVE_INFINITY
@@ -70,10 +71,10 @@ export function receiptInsight(order: PurchaseOrder, now: number = Date.now()): 
     if (speed === 'fast') {
       const since = wholeDays(order.received_at, now)
       const when = since === 0 ? ' • Baru diterima hari ini' : ` • ${since} hari lalu`
-      return { type: 'excellent', title: '✅ Penerimaan Sukses', description: summary + when, color: 'green', icon: 'box-check' }
+      return { type: 'excellent', title: '✅ Penerimaan Sukses', description: summary + when, tone: 'green', icon: 'box-check' }
     }
-    if (speed === 'late') return { type: 'warning', title: '⚠️ Penerimaan Terlambat', description: summary, color: 'orange', icon: 'clock' }
-    return { type: 'received', title: '📦 Barang Diterima', description: summary, color: 'cyan', icon: 'archive-check' }
+    if (speed === 'late') return { type: 'warning', title: '⚠️ Penerimaan Terlambat', description: summary, tone: 'orange', icon: 'clock' }
+    return { type: 'received', title: '📦 Barang Diterima', description: summary, tone: 'cyan', icon: 'archive-check' }
   }
   return NEUTRAL
 }

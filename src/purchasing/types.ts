@@ -63,13 +63,3 @@ export interface GoodsReceipt {
   received_at?: string | null
   items?: GoodsReceiptLine[] | null
 }
-
-/** The advice box of a list card. */
-export interface InsightBox {
-  type: string
-  title: string
-  description: string
-  /** Colour family: red, orange, yellow, green, emerald, cyan, blue, purple or grey. */
-  color: string
-  icon: string
-}

@@ -17,6 +17,10 @@ export type InsightIcon =
   | 'histogram'
   | 'finished'
   | 'crown'
+  | 'box'
+  | 'truck'
+  | 'box-check'
+  | 'archive-check'
 
 export interface Insight {
   /** The rule's own name of the case ("urgent", "new"), also the card's hover look. */

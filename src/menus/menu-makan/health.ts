@@ -1,6 +1,6 @@
 import { toNumber } from '@/app/widgets/number-text'
 import type { MealMenu } from '../types'
-import { insightLook, type InsightBox } from '../insight'
+import type { Insight } from '@/app/widgets/insight-box'
 
 // The menu list's rules: nutrient texts and bars, the health score of one portion and the advice
 // of the desktop card. The product nutrition page has score rules of its own.
@@ -69,13 +69,14 @@ export function computeHealthScore(n: Nutrients): HealthScore {
   return { score, label: word.label, color: word.color, bg: word.bg }
 }
 
-export function buildNutritionAdvice(n: Nutrients): InsightBox {
+export function buildNutritionAdvice(n: Nutrients): Insight {
   if (isEmpty(n)) {
     return {
       type: 'neutral',
       title: '⚠️ Data Nutrisi Belum Tersedia',
       description: 'Lengkapi data nutrisi untuk melihat rekomendasi kesehatan',
-      ...insightLook('grey'),
+      tone: 'grey',
+      icon: 'info',
     }
   }
   const { E, P, F, C } = n
@@ -99,15 +100,16 @@ export function buildNutritionAdvice(n: Nutrients): InsightBox {
   if (E > 800) warnings.push('Porsi besar')
   else if (E > 0 && E < 300) warnings.push('Porsi kecil')
 
-  if (!warnings.length) return { type: 'healthy', title: '✅ Menu Sehat!', description: goods.join(', '), ...insightLook('green') }
+  if (!warnings.length) return { type: 'healthy', title: '✅ Menu Sehat!', description: goods.join(', '), tone: 'green', icon: 'circle-check' }
   if (!goods.length) {
-    return { type: 'warning', title: '⚠️ Perhatikan Kandungan', description: warnings.join(', '), ...insightLook('orange') }
+    return { type: 'warning', title: '⚠️ Perhatikan Kandungan', description: warnings.join(', '), tone: 'orange', icon: 'warning' }
   }
   return {
     type: 'neutral',
     title: '📊 Perlu Perhatian',
     description: `${warnings.join(', ')} | ${goods.join(', ')}`,
-    ...insightLook('yellow'),
+    tone: 'yellow',
+    icon: 'info',
   }
 }
 

@@ -1,5 +1,5 @@
 import { toNumber } from '@/app/widgets/number-text'
-import { insightLook, type InsightBox } from '../insight'
+import type { Insight } from '@/app/widgets/insight-box'
 import type { MealMenu, MenuSchedule } from '../types'
 import { scheduleCost } from './needs'
 
@@ -8,7 +8,7 @@ import { scheduleCost } from './needs'
 export function buildScheduleInsight(
   schedule: Pick<MenuSchedule, 'ingredients' | 'target_portion' | 'menu_id'>,
   legend: readonly Pick<MealMenu, 'id' | 'total_energy'>[],
-): InsightBox {
+): Insight {
   const total = scheduleCost(schedule.ingredients)
   const portions = toNumber(schedule.target_portion)
   const perPortion = portions > 0 ? total / portions : 0
@@ -33,9 +33,9 @@ export function buildScheduleInsight(
   }
 
   if (!remarks.length) {
-    return { type: 'neutral', title: '📋 Siap Diimplementasikan', description: 'Lengkapi data untuk insight lebih lanjut', ...insightLook('grey') }
+    return { type: 'neutral', title: '📋 Siap Diimplementasikan', description: 'Lengkapi data untuk insight lebih lanjut', tone: 'grey', icon: 'warning' }
   }
   const description = remarks.join(' • ')
-  if (!costHigh && ideal) return { type: 'healthy', title: '✅ Jadwal Optimal', description, ...insightLook('green') }
-  return { type: 'warning', title: '📊 Perlu Review', description, ...insightLook('orange') }
+  if (!costHigh && ideal) return { type: 'healthy', title: '✅ Jadwal Optimal', description, tone: 'green', icon: 'circle-check' }
+  return { type: 'warning', title: '📊 Perlu Review', description, tone: 'orange', icon: 'warning' }
 }

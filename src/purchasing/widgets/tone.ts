@@ -1,22 +1,17 @@
 import type { Component } from 'vue'
 import {
-  Bell,
-  Box,
   CircleCheck,
   CircleClose,
-  Clock,
   DocumentAdd,
-  DocumentChecked,
   EditPen,
   FolderChecked,
   InfoFilled,
   Tickets,
-  Trophy,
   Van,
 } from '@element-plus/icons-vue'
 
 // Colour families of the purchase screens' states, with text shades that keep 4.5:1 on their
-// light backgrounds, and the icons the advice boxes and chips name.
+// light backgrounds, and the icons the status chips and cards name.
 
 export interface Tone {
   /** Light background. */
@@ -37,24 +32,17 @@ const TONES: Record<string, Tone> = {
   cyan: { bg: '#ecfeff', text: '#155e75', soft: '#0e7490', solid: '#0891b2' },
   blue: { bg: '#eff6ff', text: '#1e40af', soft: '#1d4ed8', solid: '#2563eb' },
   purple: { bg: '#faf5ff', text: '#6b21a8', soft: '#7e22ce', solid: '#9333ea' },
-  // A cancelled order's grey is darker than the neutral one.
-  slate: { bg: '#f1f5f9', text: '#334155', soft: '#475569', solid: '#64748b' },
   grey: { bg: '#f8fafc', text: '#475569', soft: '#64748b', solid: '#94a3b8' },
 }
 
 export const toneOf = (color: string | null | undefined): Tone => TONES[color ?? ''] ?? TONES.grey
 
 const ICONS: Record<string, Component> = {
-  bell: Bell,
-  clock: Clock,
   'document-add': DocumentAdd,
   'close-circle': CircleClose,
-  crown: Trophy,
-  box: Box,
   'check-circle': CircleCheck,
   info: InfoFilled,
   truck: Van,
-  'box-check': DocumentChecked,
   'archive-check': FolderChecked,
   pencil: EditPen,
   clipboard: Tickets,
