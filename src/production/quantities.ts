@@ -1,5 +1,5 @@
 import { toNumber } from '@/app/widgets/number-text'
-import { unitShortLabels } from '@/app/widgets/units'
+import { unitLabel } from '@/app/widgets/units'
 
 // Every stored quantity of a product is in its base unit; these turn an entered quantity into base
 // units and back, and write a base quantity as whole large units plus the base-unit rest.
@@ -38,7 +38,6 @@ export function roundUpNeed(need: unknown): number {
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
-const shortLabel = (code: string | null | undefined) => (code && unitShortLabels[code]) || '-'
 
 /**
  * A base quantity as whole large units and the base-unit rest: 2500 g at 1000 reads "2 Kg 500 Gram".
@@ -49,7 +48,7 @@ export function splitQtyDisplay(qty: unknown, large: string | null | undefined, 
   const q = Math.abs(toNumber(qty))
   if (!large || large === base) {
     const rest = round2(q)
-    return `${rest} ${shortLabel(base)}`
+    return `${rest} ${unitLabel(base)}`
   }
   const c = conversionOf(conversion)
   let whole = Math.floor(q / c + 1 / NOISE_DIGITS)
@@ -61,7 +60,7 @@ export function splitQtyDisplay(qty: unknown, large: string | null | undefined, 
     rest = round2(rest - c)
   }
   const parts: string[] = []
-  if (whole > 0) parts.push(`${whole} ${shortLabel(large)}`)
-  if (rest > 0) parts.push(`${rest} ${shortLabel(base)}`)
-  return parts.length ? parts.join(' ') : `0 ${shortLabel(base)}`
+  if (whole > 0) parts.push(`${whole} ${unitLabel(large)}`)
+  if (rest > 0) parts.push(`${rest} ${unitLabel(base)}`)
+  return parts.length ? parts.join(' ') : `0 ${unitLabel(base)}`
 }

@@ -1,5 +1,5 @@
 import { formatIdNumber, toNumber } from '@/app/widgets/number-text'
-import { unitShortLabels } from '@/app/widgets/units'
+import { unitLabel } from '@/app/widgets/units'
 import { toDisplayQty } from './quantities'
 import type { ProductionRequest, ProductionRequestLine, UnitChoice } from './types'
 
@@ -15,11 +15,9 @@ export interface DisplayRequest extends ProductionRequest {
   items: DisplayLine[]
 }
 
-export const unitShort = (code: string | null | undefined) => (code && unitShortLabels[code]) || '-'
-
 /** The two units a line's quantity may be given in, labelled by their short labels. */
 export function unitChoices(first: string, second: string): UnitChoice[] {
-  return [first, second].map((value) => ({ label: unitShort(value), value }))
+  return [first, second].map((value) => ({ label: unitLabel(value), value }))
 }
 
 /** The request with each line's quantities in `unit_requested` and `unit_approved`. */
@@ -37,7 +35,7 @@ export function displayRequest(request: ProductionRequest): DisplayRequest {
 
 /** "2,5 Kg": the number in id-ID text, a blank and the unit's short label. */
 export function qtyText(qty: unknown, unit: string | null | undefined): string {
-  return `${formatIdNumber(toNumber(qty))} ${unitShort(unit)}`
+  return `${formatIdNumber(toNumber(qty))} ${unitLabel(unit)}`
 }
 
 /** Whether a line has an approved quantity to show (0 or missing has none). */

@@ -1,5 +1,5 @@
 import { idNumberText, toNumber } from '@/app/widgets/number-text'
-import { unitShortLabels } from '@/app/widgets/units'
+import { unitLabel } from '@/app/widgets/units'
 import type { OpnameBody } from '@/app/api/stock-api'
 import type { StockOpnameForm, StockOpnameLine, StoredOpnameLine, UnitChoice } from '../types'
 
@@ -31,7 +31,7 @@ function usableConversion(value: unknown): number {
 
 /** The two choices of a line's entry unit: the base unit first, then the purchase unit. */
 export function unitChoices(baseUnit: string, purchaseUnit: string): UnitChoice[] {
-  return [baseUnit, purchaseUnit].map((value) => ({ value, label: unitShortLabels[value] ?? '-' }))
+  return [baseUnit, purchaseUnit].map((value) => ({ value, label: unitLabel(value) }))
 }
 
 export function emptyOpnameLine(): StockOpnameLine {
