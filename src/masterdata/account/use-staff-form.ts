@@ -1,12 +1,11 @@
 import { ref, useTemplateRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { ElMessage, ElMessageBox } from 'element-plus'
+import { ElMessage } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
-import 'element-plus/es/components/message-box/style/css'
 import type { ApiAnswer } from '@/app/http/api-request'
 import { logFailure } from '@/app/http/failure'
 import { goBack } from '@/app/router/go-back'
-import { useBackHandler } from '@/app/widgets/use-back-handler'
+import { useConfirmBox } from '../use-confirm-box'
 import { formSnapshot } from './staff-form'
 
 // What the create, edit and password forms share: the snapshot and leave check, and a save that
@@ -22,7 +21,7 @@ export interface StaffSave {
 
 export function useStaffForm(form: object) {
   const router = useRouter()
-  const back = useBackHandler()
+  const ask = useConfirmBox()
   const formRef = useTemplateRef<{ validate: () => Promise<boolean> }>('formRef')
   const saving = ref(false)
   let snapshot = formSnapshot(form)
@@ -62,19 +61,11 @@ export function useStaffForm(form: object) {
       goBack(router)
       return
     }
-    const closeBox = () => ElMessageBox.close()
-    back.register(closeBox)
-    try {
-      await ElMessageBox.confirm('Apakah yakin ingin kembali, data yang sudah diisi akan hilang', 'Peringatan', {
-        type: 'warning',
-        confirmButtonText: 'Ya',
-        cancelButtonText: 'Tidak',
-      })
-    } catch {
-      return // "Tidak", or the box closed
-    } finally {
-      back.unregister(closeBox)
-    }
+    const leave = await ask('Apakah yakin ingin kembali, data yang sudah diisi akan hilang', 'Peringatan', {
+      confirmButtonText: 'Ya',
+      cancelButtonText: 'Tidak',
+    })
+    if (!leave) return // "Tidak", or the box closed
     goBack(router)
   }
 
