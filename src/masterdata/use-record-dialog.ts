@@ -28,6 +28,8 @@ export function reloadsAfter(result: DialogResult): boolean {
   return result !== 'cancel'
 }
 
+export type RecordDialogState = ReturnType<typeof useRecordDialog>
+
 export function useRecordDialog(props: { isOpened: boolean }, emit: RecordDialogEmit, options: RecordDialogOptions) {
   const visible = ref(false)
   const saving = ref(false)
