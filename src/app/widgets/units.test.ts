@@ -2,19 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { formatUnitQty, unitLabel, unitLabels, unitShortLabels, units } from './units'
 
 describe('unit catalogue', () => {
-  it('holds the 14 units in order with their labels', () => {
+  it('holds the 13 units in order with their labels', () => {
     expect(units.map((u) => u.value)).toEqual([
-      'mg', 'g', 'ekor', 'kg', 'pcs', 'buah', 'dus', 'butir', 'karton', 'kaleng', 'tray', 'galon', 'karung', 'papan',
+      'mg', 'g', 'ekor', 'kg', 'pcs', 'buah', 'dus', 'butir', 'karton', 'kaleng', 'tray', 'galon', 'karung',
     ])
     expect(unitLabels.mg).toBe('Miligram')
     expect(unitShortLabels.mg).toBe('Mg')
     expect(unitLabels.kg).toBe('Kilogram')
     expect(unitShortLabels.kg).toBe('Kg')
-    expect(unitLabels.papan).toBe('Papan')
-    expect(unitShortLabels.papan).toBe('Papan')
   })
 
-  it.each(['ikat', '', 'constructor', 'toString'])('has no entry for %j', (code) => {
+  it.each(['papan', '', 'constructor', 'toString'])('has no entry for %j', (code) => {
     expect(unitLabels[code]).toBeUndefined()
     expect(unitShortLabels[code]).toBeUndefined()
   })
@@ -24,9 +22,8 @@ describe('unitLabel', () => {
   it.each<[string | null | undefined, Parameters<typeof unitLabel>[1], string]>([
     ['kg', undefined, 'Kg'],
     ['kg', { full: true }, 'Kilogram'],
-    ['papan', undefined, 'Papan'],
-    ['ikat', undefined, '-'],
-    ['ikat', { fallback: 'Unit' }, 'Unit'],
+    ['papan', undefined, '-'],
+    ['papan', { fallback: 'Unit' }, 'Unit'],
     [null, { fallback: '' }, ''],
     ['constructor', { full: true }, '-'],
   ])('%j with %j reads %j', (code, options, text) => {
@@ -45,12 +42,10 @@ describe('formatUnitQty', () => {
     [1012.256, 'kg', 'g', 1000, '1 Kg 12.26 Gram'],
     [1999.999, 'kg', 'g', 1000, '2 Kg'],
     [1500000, 'karung', 'g', 1000, '1.500 Karung'],
-    [20, 'papan', 'pcs', 10, '2 Papan'],
-    [6000, 'papan', 'g', 1000, '6 Papan'],
-    [20, 'ikat', 'pcs', 10, '2 -'],
-    [5, 'ikat', 'pcs', 10, '5 PCS'],
-    [5, 'pcs', 'ikat', 10, '5 -'],
-    [0, 'kg', 'ikat', 10, '0 -'],
+    [20, 'papan', 'pcs', 10, '2 -'],
+    [5, 'papan', 'pcs', 10, '5 PCS'],
+    [5, 'pcs', 'papan', 10, '5 -'],
+    [0, 'kg', 'papan', 10, '0 -'],
     [2500, '', 'g', 1000, '0'],
     [2500, 'kg', '', 1000, '0'],
     [2500, null, 'g', 1000, '0'],

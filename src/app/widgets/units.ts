@@ -21,7 +21,6 @@ export const units: readonly Unit[] = [
   { value: 'tray', label: 'Tray', shortLabel: 'Tray' },
   { value: 'galon', label: 'Galon', shortLabel: 'Galon' },
   { value: 'karung', label: 'Karung', shortLabel: 'Karung' },
-  { value: 'papan', label: 'Papan', shortLabel: 'Papan' },
 ]
 
 // Null-prototype maps, so a code such as "constructor" has no entry either.
@@ -37,7 +36,7 @@ export const unitShortLabels = unitMap((u) => u.shortLabel)
 export interface UnitLabelOptions {
   /** The full label ("Kilogram") instead of the short one ("Kg"). */
   full?: boolean
-  /** Text for a code the catalogue has not and for none. Default "-". */
+  /** Text for a code the catalogue has not (such as "papan") and for none. Default "-". */
   fallback?: string
 }
 

@@ -151,13 +151,13 @@ describe('product form dialog, creating', () => {
     expect(saveButton().disabled).toBe(false)
   })
 
-  it('reads "Papan" for "papan" in the conversion hint and row', async () => {
+  it('reads "Unit" for "papan" in the conversion hint and row', async () => {
     const w = await open()
     await typeInto('Nama Produk', 'Tahu')
     await chooseIn(w, 'SelectUnit', 'papan')
     await chooseIn(w, 'SelectUnitGramasi', 'buah')
-    expect(dialog().querySelector('.product-form-body__hint')?.textContent).toBe(' Dalam 1 Papan Tahu ada berapa Buah')
-    expect(dialog().querySelector('[data-test="conversion-from"]')?.textContent).toBe('Papan')
+    expect(dialog().querySelector('.product-form-body__hint')?.textContent).toBe(' Dalam 1 Unit Tahu ada berapa Buah')
+    expect(dialog().querySelector('[data-test="conversion-from"]')?.textContent).toBe('Unit')
   })
 
   it('sends one request however often Save is pressed while it runs', async () => {

@@ -6,7 +6,7 @@ describe('product card texts', () => {
   it.each([
     ['kg', 'g', '1000', ' 1 Kg = 1.000 Gram'],
     ['karung', 'g', 25000, ' 1 Karung = 25.000 Gram'],
-    ['papan', 'buah', '100', ' 1 Papan = 100 Buah'],
+    ['papan', 'buah', '100', ' 1 - = 100 Buah'],
     ['tray', 'butir', '', ' 1 Tray = 0 Butir'],
     ['kg', 'ekor', '6,5', ' 1 Kg = 0 Ekor'],
     ['dus', 'g', '2.5', ' 1 Dus = 2,5 Gram'],
@@ -17,7 +17,7 @@ describe('product card texts', () => {
   it.each([
     ['kg', 'Kilogram'],
     ['g', 'Gram'],
-    ['papan', 'Papan'],
+    ['papan', '-'],
     ['', '-'],
   ])('unit %j is labelled %s', (code, label) => {
     expect(unitLabelText(code)).toBe(label)

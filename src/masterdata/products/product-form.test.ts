@@ -55,7 +55,7 @@ describe('unit texts', () => {
   it.each([
     ['kg', 'Kg', 'Kg'],
     ['g', 'Gram', 'Gram'],
-    ['papan', 'Papan', 'Papan'],
+    ['papan', 'Unit', ''],
     ['', 'Unit', ''],
     [null, 'Unit', ''],
   ])('%s reads %s, in the grams hint %j', (code, text, hint) => {
@@ -65,7 +65,7 @@ describe('unit texts', () => {
 
   it('words the conversion hint with the name and both units', () => {
     expect(conversionHint({ name: 'Beras', purchase_unit: 'kg', base_unit: 'g' })).toBe(' Dalam 1 Kg Beras ada berapa Gram')
-    expect(conversionHint({ name: 'Tahu', purchase_unit: 'papan', base_unit: null })).toBe(' Dalam 1 Papan Tahu ada berapa Unit')
+    expect(conversionHint({ name: 'Tahu', purchase_unit: 'papan', base_unit: null })).toBe(' Dalam 1 Unit Tahu ada berapa Unit')
   })
 })
 

@@ -31,8 +31,8 @@ describe('opname lines', () => {
       ],
     })
     // A unit the catalogue lacks is offered as "-"; no stock figure counts as 0.
-    const odd = opnameLineFromProduct({ ...potato, qty: undefined, purchase_unit: 'ikat' })
-    expect(odd.units[1]).toEqual({ value: 'ikat', label: '-' })
+    const odd = opnameLineFromProduct({ ...potato, qty: undefined, purchase_unit: 'papan' })
+    expect(odd.units[1]).toEqual({ value: 'papan', label: '-' })
     expect(recomputeOpnameLine(odd).difference).toBe(0)
     expect(formatUnitQty(odd.qty_system, odd.unit, odd.base_unit, odd.conversion)).toBe('0 Gram')
   })

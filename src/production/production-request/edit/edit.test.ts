@@ -42,7 +42,7 @@ function fixture(status: 'pending' | 'approved', approved: [number, number, numb
     items: [
       line('l1', 'Beras', 'g', 'kg', 1000, 2500, 'kg', approved[0]),
       line('l2', 'Telur', 'buah', 'tray', 30, 12, 'buah', approved[1]),
-      line('l3', 'Kangkung', 'g', 'ikat', 0, 3, 'ikat', approved[2]),
+      line('l3', 'Tempe', 'g', 'papan', 0, 3, 'papan', approved[2]),
     ],
   }
   stand.server.tables.production.requests.push(record)
