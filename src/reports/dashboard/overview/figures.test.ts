@@ -7,7 +7,6 @@ import {
   costDiffPercent,
   diffCardTone,
   efficiency,
-  formatCompactCurrency,
   insightCard,
   kpiFigures,
   overbudgetBarTone,
@@ -151,22 +150,6 @@ describe('largest rows and the mean waste', () => {
   it('averages readable wastes, counting the others as 0', () => {
     expect(averageWaste([waste('A', 100), waste('B', '50'), waste('C', 'x')])).toBe(50)
     expect(averageWaste([])).toBe(0)
-  })
-})
-
-describe('formatCompactCurrency', () => {
-  it.each([
-    [0, 'Rp 0'],
-    ['', 'Rp 0'],
-    [null, 'Rp 0'],
-    [999, 'Rp 999'],
-    [1000, 'Rp 1.00 RB'],
-    [999_999, 'Rp 1000.00 RB'],
-    [1_500_000, 'Rp 1.50 JT'],
-    [2_500_000_000, 'Rp 2.50 M'],
-    [-1_500_000, '-Rp 1.500.000'],
-  ])('%j → %s', (amount, text) => {
-    expect(formatCompactCurrency(amount).replace(/\s/g, ' ')).toBe(text)
   })
 })
 

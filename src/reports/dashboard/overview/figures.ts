@@ -138,15 +138,5 @@ export function actionRecommendation(f: KpiFigures, topWaste: { name: string } |
   return 'Lakukan monitoring rutin untuk menjaga performa.'
 }
 
-/** Money in short steps on the phone: "Rp 1.50 JT"; below 1.000 and below 0 the full rupiah text. */
-export function formatCompactCurrency(amount: unknown): string {
-  const v = toNumber(amount)
-  if (v === 0) return 'Rp 0'
-  if (v >= 1e9) return `Rp ${(v / 1e9).toFixed(2)} M`
-  if (v >= 1e6) return `Rp ${(v / 1e6).toFixed(2)} JT`
-  if (v >= 1e3) return `Rp ${(v / 1e3).toFixed(2)} RB`
-  return formatCurrency(v)
-}
-
 /** The signed difference of the insight card: "+Rp 80" above 0; a negative amount carries its minus. */
 export const signedDiffText = (diff: number) => (diff > 0 ? `+${formatCurrency(diff)}` : formatCurrency(diff))

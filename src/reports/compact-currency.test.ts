@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest'
+import { formatCompactCurrency } from './compact-currency'
+
+describe('formatCompactCurrency', () => {
+  it.each([
+    [0, 'Rp 0'],
+    ['', 'Rp 0'],
+    [null, 'Rp 0'],
+    [999, 'Rp 999'],
+    [1000, 'Rp 1.00 RB'],
+    [999_999, 'Rp 1000.00 RB'],
+    [1_500_000, 'Rp 1.50 JT'],
+    ['2500000000', 'Rp 2.50 M'],
+    [-1_500_000, '-Rp 1.500.000'],
+  ])('%j → %s', (amount, text) => {
+    expect(formatCompactCurrency(amount).replace(/\s/g, ' ')).toBe(text)
+  })
+})
