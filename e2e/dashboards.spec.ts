@@ -149,6 +149,49 @@ test.describe('kitchen dashboard', () => {
   })
 })
 
+const emptyPage = { error: false, message: '', data: { data: [], meta: { page: 1, total: 0 } } }
+const serverError = { status: 500, contentType: 'application/json', body: JSON.stringify({ error: true, message: 'x', data: null }) }
+
+test.describe('empty and failed answers', () => {
+  test('no runs and no stock read 0 everywhere; a failed figure keeps its placeholder', async ({ page }) => {
+    const errors = watchConsole(page)
+    await loginAs(page, 'dapur')
+    await page.route(/\/v1\/production\?/, (route) => route.fulfill({ json: emptyPage }))
+    await page.goto('/')
+    await expectText(tid(page, 'card-runs'), '0')
+    await expectText(tid(page, 'waste-share'), '0%')
+    await expectText(tid(page, 'success-rate'), '0%')
+    await expectText(tid(page, 'waste-rate'), '0%')
+    await expect(tid(page, 'recommendation')).toHaveCount(0)
+    await expect(tid(page, 'menu-ranking').locator('li')).toHaveCount(0)
+    if (isPhone(page)) await expect(page.getByText('Belum ada data produksi')).toBeVisible()
+    else await expect(tid(page, 'history-row')).toHaveCount(0)
+    expect(await page.locator('body').innerText()).not.toMatch(/NaN|Infinity|undefined/)
+
+    await loginAs(page, 'gudang')
+    await page.route(/\/v1\/stock\?/, (route) => route.fulfill(serverError))
+    await page.goto('/')
+    await expect(page.getByText('Server error (500)')).toBeVisible()
+    await expect(page.getByText('Belum ada data stok')).toBeVisible()
+    await expectText(tid(page, 'total-items'), '0')
+    await expectText(tid(page, 'low-share'), '0%')
+
+    await loginAs(page, 'owner')
+    await page.route(/\/v1\/report\/kpi\?/, (route) => route.fulfill(serverError))
+    await page.goto('/')
+    await expect(page.getByText('Server error (500)')).toBeVisible()
+    if (isPhone(page)) {
+      // the cost amounts stay placeholders and the difference is not shown
+      await expect(tid(page, 'card-diff')).toHaveCount(0)
+      await expect(tid(page, 'top-product-card')).toBeVisible()
+    } else {
+      await expect(tid(page, 'card-placeholder')).toHaveCount(4)
+      await expect(page.getByRole('img', { name: 'Top Product Cost' }).locator('svg')).toBeVisible()
+    }
+    expect(errors.filter((e) => !/status of 500|Error loading stock/.test(e))).toEqual([])
+  })
+})
+
 test.describe('warehouse dashboard', () => {
   test('counts, low stock and every row of the loaded page', async ({ page }) => {
     const errors = watchConsole(page)
