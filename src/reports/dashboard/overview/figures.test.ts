@@ -10,6 +10,7 @@ import {
   insightCard,
   kpiFigures,
   overbudgetBarTone,
+  overbudgetText,
   sharpSummary,
   signedDiffText,
   statusBadge,
@@ -111,6 +112,16 @@ describe('difference, shares and efficiency', () => {
     expect(efficiency(f)).toBe(eff)
     expect(wastePercentage(f)).toBe(wp)
     expect(wasteShareText(f)).toBe(share)
+  })
+
+  it.each([
+    [{}, '0'],
+    [{ overbudget: null }, '0'],
+    [{ overbudget: '' }, '0'],
+    [{ overbudget: 12.5 }, '12.5'],
+    [null, '0'],
+  ])('the overbudget of %j prints as %s', (k, text) => {
+    expect(overbudgetText(k as Kpi)).toBe(text)
   })
 
   it.each([
