@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import { ElMessage } from 'element-plus'
 import { logFailure } from '@/app/http/failure'
 import type { PrintSheet } from '@/app/widgets/print-sheet'
@@ -18,4 +19,18 @@ export async function handOverDocument(build: () => Promise<PrintSheet>, fileNam
     ElMessage({ type: 'error', message: 'Gagal membuat dokumen PDF' })
     return false
   }
+}
+
+/** A page's document button: `printing` while a document is built and handed over. */
+export function useHandOver(via: HandOver) {
+  const printing = ref(false)
+  async function handOver(build: () => Promise<PrintSheet>, fileName: string): Promise<boolean> {
+    printing.value = true
+    try {
+      return await handOverDocument(build, fileName, via)
+    } finally {
+      printing.value = false
+    }
+  }
+  return { printing, handOver }
 }
