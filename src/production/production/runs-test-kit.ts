@@ -1,20 +1,10 @@
 import { nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { createRouter, createWebHistory, type Router } from 'vue-router'
-import { resetBackHandlers } from '@/app/widgets/use-back-handler'
-import { signInAs, useStandInServer } from '@/test/stand-in-server'
 
 // Helpers of the run and additional-request screen tests: a signed-in stand-in server, a router
 // standing on the screen's address, the bodies the screens sent, and typing as a user does.
 
-export async function standInAs(username: string) {
-  setActivePinia(createPinia())
-  resetBackHandlers()
-  const stand = useStandInServer()
-  await signInAs(stand.server, username)
-  document.body.innerHTML = ''
-  return stand
-}
+export { standInAs, toastTexts } from '@/masterdata/products/test-kit'
 
 /** A router holding the lists and the screen at `path`, with the list as the earlier entry. */
 export async function routerAt(list: string, path: string): Promise<Router> {
@@ -47,4 +37,3 @@ export async function typeText(input: HTMLInputElement | HTMLTextAreaElement, va
 export const buttonNamed = (text: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)
 
-export const toastTexts = () => [...document.querySelectorAll('.el-message')].map((el) => el.textContent?.trim())
