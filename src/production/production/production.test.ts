@@ -1,30 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { useStandInServer } from '@/test/stand-in-server'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import ConfirmDialogMobile from './confirm-dialog-mobile.vue'
 import Production from './production.vue'
 import ProductionMobile from './production-mobile.vue'
-import { buttonNamed, routerAt, sentBodies, standInAs, toastTexts, typeText } from './runs-test-kit'
+import { buttonNamed, routerAt, screenTests, sentBodies, toastTexts, typeText } from './runs-test-kit'
 
-let stand: ReturnType<typeof useStandInServer>
-let wrapper: VueWrapper | null = null
+const screens = screenTests('dapur')
 const settle = async (ms = 250) => {
   await flushPromises()
   await new Promise((r) => setTimeout(r, ms))
   await flushPromises()
 }
 
-beforeEach(async () => {
-  stand = await standInAs('dapur')
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
-
 describe('ConfirmDialogMobile', () => {
   it('starts empty at every opening and hands over what was typed', async () => {
-    wrapper = mount(ConfirmDialogMobile, { props: { modelValue: true, isFinish: true, message: 'Selesai?' }, attachTo: document.body })
+    const wrapper = screens.show(ConfirmDialogMobile, { props: { modelValue: true, isFinish: true, message: 'Selesai?' } })
     await flushPromises()
     await typeText(document.querySelector<HTMLInputElement>('#run-confirm-portions')!, '120')
     await typeText(document.querySelector<HTMLTextAreaElement>('#run-confirm-note')!, 'Lancar')
@@ -46,9 +36,9 @@ describe('starting and finishing from the lists', () => {
 
   it('desktop: sends only the status to start, and portions with the note to finish; no portions sends nothing', async () => {
     const router = await routerAt('/cms/production', '/cms/production')
-    const runs = stand.server.db.runs.runs
+    const runs = screens.stand.server.db.runs.runs
     const draft = runs.find((r) => r.status === 'draft')!
-    wrapper = mount(Production, { global: { plugins: [router] }, attachTo: document.body })
+    screens.show(Production, { router })
     await settle()
     await typeText(document.querySelector<HTMLInputElement>('input[aria-label="Cari produksi"]')!, draft.menu_name)
     await settle(500)
@@ -57,7 +47,7 @@ describe('starting and finishing from the lists', () => {
     expect(document.body.textContent).toContain(`Apakah proses produksi ${draft.menu_name} akan dimulai?`)
     buttonNamed('Confirm')!.click()
     await settle(400)
-    expect(await sentBodies(stand.requests, 'PUT', `/production/${draft.id}`)).toEqual([{ status: 'process' }])
+    expect(await sentBodies(screens.stand.requests, 'PUT', `/production/${draft.id}`)).toEqual([{ status: 'process' }])
     expect(toastTexts()).toContain('Produksi dimulai')
 
     actionOf(draft.id).click()
@@ -65,22 +55,22 @@ describe('starting and finishing from the lists', () => {
     buttonNamed('Confirm')!.click()
     await settle(400)
     expect(toastTexts()).toContain(`Silahkan isi porsi aktual yang diperoleh produksi ${draft.menu_name}!`)
-    expect(await sentBodies(stand.requests, 'PUT', `/production/${draft.id}`)).toHaveLength(1)
+    expect(await sentBodies(screens.stand.requests, 'PUT', `/production/${draft.id}`)).toHaveLength(1)
 
     actionOf(draft.id).click()
     await settle()
     await typeText(document.querySelector<HTMLInputElement>('#run-confirm-portions')!, '150')
     buttonNamed('Confirm')!.click()
     await settle(400)
-    expect((await sentBodies(stand.requests, 'PUT', `/production/${draft.id}`))[1]).toEqual({ status: 'finish', actual_portion: 150, note: '' })
+    expect((await sentBodies(screens.stand.requests, 'PUT', `/production/${draft.id}`))[1]).toEqual({ status: 'finish', actual_portion: 150, note: '' })
     expect(toastTexts()).toContain('Produksi selesai')
     expect(draft.status).toBe('finish')
   }, 20_000)
 
   it('phone: the sheet resets for each run and uses its own texts', async () => {
     const router = await routerAt('/cms/production', '/cms/production')
-    const running = stand.server.db.runs.runs.find((r) => r.status === 'process')!
-    wrapper = mount(ProductionMobile, { global: { plugins: [router] }, attachTo: document.body })
+    const running = screens.stand.server.db.runs.runs.find((r) => r.status === 'process')!
+    screens.show(ProductionMobile, { router })
     await settle()
     await typeText(document.querySelector<HTMLInputElement>('input[aria-label="Cari menu produksi"]')!, running.menu_name)
     await settle(700)
@@ -97,7 +87,7 @@ describe('starting and finishing from the lists', () => {
     await typeText(document.querySelector<HTMLInputElement>('#run-sheet-portions')!, '88')
     buttonNamed('Konfirmasi')!.click()
     await settle(400)
-    expect(await sentBodies(stand.requests, 'PUT', `/production/${running.id}`)).toEqual([{ status: 'finish', actual_portion: 88, note: '' }])
+    expect(await sentBodies(screens.stand.requests, 'PUT', `/production/${running.id}`)).toEqual([{ status: 'finish', actual_portion: 88, note: '' }])
     expect(toastTexts()).toContain(`Produksi ${running.menu_name} selesai`)
   }, 20_000)
 })

@@ -1,5 +1,8 @@
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
+import { afterEach, beforeEach } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createWebHistory, type Router } from 'vue-router'
+import { standInAs } from '@/masterdata/products/test-kit'
 
 // Helpers of the run and additional-request screen tests: a signed-in stand-in server, a router
 // standing on the screen's address, the bodies the screens sent, and typing as a user does.
@@ -37,3 +40,46 @@ export async function typeText(input: HTMLInputElement | HTMLTextAreaElement, va
 export const buttonNamed = (text: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)
 
+
+
+/**
+ * The tests of one file: before each, fresh stores and a stand-in server with `username` signed
+ * in; after each, the screen mounted through `show` or `open` is taken down.
+ */
+export function screenTests(username: string) {
+  let stand: Awaited<ReturnType<typeof standInAs>> | undefined
+  let wrapper: VueWrapper | null = null
+  const unmount = () => {
+    wrapper?.unmount()
+    wrapper = null
+  }
+  beforeEach(async () => {
+    stand = await standInAs(username)
+  })
+  afterEach(unmount)
+
+  /** Mounts `screen`, in place of the one mounted before, on `router` when it needs one. */
+  function show(screen: Component, { router, props }: { router?: Router; props?: Record<string, unknown> } = {}): VueWrapper {
+    unmount()
+    wrapper = mount(screen, { props, global: { plugins: router ? [router] : [] }, attachTo: document.body })
+    return wrapper
+  }
+
+  return {
+    get stand() {
+      if (!stand) throw new Error('the server is made before each test')
+      return stand
+    },
+    show,
+    /** Mounts `screen` at `path`, with `list` as the earlier entry, and waits for its first load. */
+    async open(screen: Component, list: string, path: string): Promise<{ wrapper: VueWrapper; router: Router }> {
+      const router = await routerAt(list, path)
+      const shown = show(screen, { router })
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 0))
+      await flushPromises()
+      return { wrapper: shown, router }
+    },
+    unmount,
+  }
+}

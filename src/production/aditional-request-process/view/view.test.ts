@@ -1,32 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonNamed, routerAt, sentBodies, standInAs, toastTexts, typeText } from '../../production/runs-test-kit'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { buttonNamed, screenTests, sentBodies, toastTexts, typeText } from '../../production/runs-test-kit'
 import View from './view.vue'
 import ViewMobile from './view-mobile.vue'
 
-let stand: ReturnType<typeof useStandInServer>
-let wrapper: VueWrapper | null = null
+const screens = screenTests('gudang')
 type Body = { aditional_request_id: string; id: string; items: { id: string; qty_approved: unknown; qty_approved_base: number; unit_approved: string }[] }
 
-beforeEach(async () => {
-  stand = await standInAs('gudang')
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
+const open = (page: typeof View, aditionalId: string) =>
+  screens.open(page, '/cms/aditional-request-process', `/cms/aditional-request-process/view/${aditionalId}`)
 
-async function open(page: typeof View, aditionalId: string) {
-  const router = await routerAt('/cms/aditional-request-process', `/cms/aditional-request-process/view/${aditionalId}`)
-  wrapper = mount(page, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
-
-const pending = () => stand.server.db.runs.aditional.find((a) => a.status === 'pending')!
-const approvedBody = async () => ((await sentBodies(stand.requests, 'PUT', '/production/aditional/detail/status/')) as Body[])[0]
+const pending = () => screens.stand.server.db.runs.aditional.find((a) => a.status === 'pending')!
+const approvedBody = async () => ((await sentBodies(screens.stand.requests, 'PUT', '/production/aditional/detail/status/')) as Body[])[0]
 
 describe('approving an additional request', () => {
   it('desktop: an emptied field sends 0; the prefills go back as asked', async () => {
@@ -56,7 +41,7 @@ describe('approving an additional request', () => {
     buttonNamed('Ya, Setujui')!.click()
     await flushPromises()
     expect(toastTexts().some((t) => /tidak boleh negatif/.test(t ?? ''))).toBe(true)
-    expect(await sentBodies(stand.requests, 'PUT', '/production/aditional/detail/status/')).toHaveLength(0)
+    expect(await sentBodies(screens.stand.requests, 'PUT', '/production/aditional/detail/status/')).toHaveLength(0)
 
     await typeText(inputs[0], '')
     buttonNamed('Setujui Request')!.click()
@@ -69,11 +54,11 @@ describe('approving an additional request', () => {
   }, 15_000)
 
   it('offers printing only once a request that is no longer pending has loaded', async () => {
-    const approved = stand.server.db.runs.aditional.find((a) => a.status === 'approved')!
+    const approved = screens.stand.server.db.runs.aditional.find((a) => a.status === 'approved')!
     await open(ViewMobile, 'ADT-none')
     expect(buttonNamed('Cetak PDF')).toBeUndefined()
     expect(document.querySelector('[aria-label="Cetak"]')).toBeNull()
-    wrapper!.unmount()
+    screens.unmount()
     await open(ViewMobile, approved.aditional_id)
     expect(buttonNamed('Cetak PDF')).toBeDefined()
     expect(buttonNamed('Setujui Request')).toBeUndefined()

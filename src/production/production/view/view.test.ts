@@ -1,36 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
-import type { Router } from 'vue-router'
-import type { useStandInServer } from '@/test/stand-in-server'
 import type { RunRecord } from '../../../../server/data/runs'
-import { buttonNamed, routerAt, sentBodies, standInAs, toastTexts, typeText } from '../runs-test-kit'
+import { buttonNamed, screenTests, sentBodies, toastTexts, typeText } from '../runs-test-kit'
 import View from './view.vue'
 import ViewMobile from './view-mobile.vue'
 
-let stand: ReturnType<typeof useStandInServer>
-let router: Router
-let wrapper: VueWrapper | null = null
+const screens = screenTests('dapur')
 
-const runIn = (status: string) => stand.server.db.runs.runs.find((r) => r.status === status && r.items.length > 1)!
+const runIn = (status: string) => screens.stand.server.db.runs.runs.find((r) => r.status === status && r.items.length > 1)!
 const firstByName = (run: RunRecord) => [...run.items].sort((a, b) => a.name.localeCompare(b.name))[0]
 type Body = { items: { id: string; qty_waste: number; qty_used: number; qty_aditional?: unknown; qty_aditional_base?: number }[]; [key: string]: unknown }
 
-async function open(page: typeof View, run: RunRecord) {
-  router = await routerAt('/cms/production', `/cms/production/view/${run.id}`)
-  wrapper = mount(page, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
-
-beforeEach(async () => {
-  stand = await standInAs('dapur')
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
+const open = (page: typeof View, run: RunRecord) => screens.open(page, '/cms/production', `/cms/production/view/${run.id}`)
 
 describe('saving the lines', () => {
   it('desktop: sends every line with the day, "pending" and the user; the typed waste sets the used quantity', async () => {
@@ -41,7 +23,7 @@ describe('saving the lines', () => {
     await typeText(waste, '1')
     buttonNamed('Update Bahan')!.click()
     await flushPromises()
-    const [body] = (await sentBodies(stand.requests, 'PUT', '/production/bahan/')) as Body[]
+    const [body] = (await sentBodies(screens.stand.requests, 'PUT', '/production/bahan/')) as Body[]
     expect(body).toMatchObject({ production_id: run.id, date: dayjs().format('YYYY-MM-DD'), status: 'pending', user: 'Rina Wulandari' })
     expect(body.items).toHaveLength(run.items.length)
     const sent = body.items.find((i) => i.id === line.id)!
@@ -55,7 +37,7 @@ describe('saving the lines', () => {
     await open(ViewMobile, run)
     buttonNamed('Update Bahan Baku')!.click()
     await flushPromises()
-    const [body] = (await sentBodies(stand.requests, 'PUT', '/production/bahan/')) as Body[]
+    const [body] = (await sentBodies(screens.stand.requests, 'PUT', '/production/bahan/')) as Body[]
     expect(Object.keys(body).sort()).toEqual(['items', 'note', 'production_id', 'schedule_id', 'target_portion'])
     for (const item of body.items) {
       const stored = run.items.find((l) => l.id === item.id)!
@@ -69,7 +51,7 @@ describe('saving the lines', () => {
     expect(document.querySelectorAll('input[aria-label^="Rusak/limbah"]').length).toBeGreaterThan(0)
     expect(buttonNamed('Update Bahan')).toBeUndefined()
     expect(buttonNamed('Tambah Bahan')).toBeUndefined()
-    wrapper!.unmount()
+    screens.unmount()
     await open(View, runIn('finish'))
     expect(document.querySelectorAll('input[aria-label^="Rusak/limbah"]')).toHaveLength(0)
     expect(buttonNamed('Update Bahan')).toBeUndefined()
@@ -86,18 +68,18 @@ describe('the additional-request dialog', () => {
     buttonNamed('Konfirmasi')!.click()
     await flushPromises()
     // Nothing entered: the server refuses an empty request and the dialog stays.
-    let [body] = (await sentBodies(stand.requests, 'POST', '/production/aditional/')) as Body[]
+    let [body] = (await sentBodies(screens.stand.requests, 'POST', '/production/aditional/')) as Body[]
     expect(body.items.every((i) => i.qty_aditional === 0 && !('qty_aditional_base' in i))).toBe(true)
     expect(document.querySelector('.aditional-dialog')).not.toBeNull()
 
     await typeText(document.querySelector<HTMLInputElement>(`input[aria-label="Jumlah tambahan ${line.name}"]`)!, '2,5')
     buttonNamed('Konfirmasi')!.click()
     await flushPromises()
-    body = ((await sentBodies(stand.requests, 'POST', '/production/aditional/')) as Body[])[1]
+    body = ((await sentBodies(screens.stand.requests, 'POST', '/production/aditional/')) as Body[])[1]
     const sent = body.items.find((i) => (i as unknown as { product_id: string }).product_id === line.product_id)!
     expect([sent.qty_aditional, sent.qty_aditional_base]).toEqual([2.5, 2.5 * line.conversion])
     expect(body).toMatchObject({ productionId: run.id, status: 'pending' })
     expect(toastTexts()).toContain('Bahan baku berhasil di perbaharui')
-    expect(stand.requests.filter((r) => r.url.includes(`/production/detail/${run.id}`))).toHaveLength(2)
+    expect(screens.stand.requests.filter((r) => r.url.includes(`/production/detail/${run.id}`))).toHaveLength(2)
   }, 20_000)
 })
