@@ -235,7 +235,10 @@ test.describe('long user names', () => {
   const LONG = 'Wijayakusumaningratdewisekarsaripurnamasariningsihrahayuningtyas'
 
   test('are cut with an ellipsis and never widen the page', async ({ page }) => {
-    await loginAs(page, 'dapur')
+    // The phone kitchen header shows only the tenant, so the phone case uses the warehouse
+    // dashboard, whose header names the user.
+    const [role, board] = isPhone(page) ? (['gudang', WAREHOUSE] as const) : (['dapur', KITCHEN] as const)
+    await loginAs(page, role)
     // The profile answers with a name of 64 letters and no space.
     await page.route('**/v1/user', async (route) => {
       const res = await route.fetch()
@@ -244,10 +247,13 @@ test.describe('long user names', () => {
       await route.fulfill({ response: res, json: body })
     })
     await page.goto('/')
-    await expectDashboard(page, ...KITCHEN)
+    await expectDashboard(page, ...board)
     const widths = () => page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth])
     if (isPhone(page)) {
-      await expect(page.getByText(LONG, { exact: false }).first()).toBeVisible()
+      const name = page.getByText(LONG, { exact: false }).first()
+      await expect(name).toBeVisible()
+      expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
+      expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
       const [scroll, inner] = await widths()
       expect(scroll).toBeLessThanOrEqual(inner)
       await expect(page.getByRole('button', { name: 'Home' })).toBeInViewport()
