@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  formatCompactCurrency,
   overbudgetBarWidth,
   overbudgetStatus,
   reportPickerShortcuts,
@@ -40,27 +39,6 @@ describe('row figures', () => {
     ['x', 0],
   ])('bar of an overbudget of %s is %d %% wide', (value, width) => {
     expect(overbudgetBarWidth(value)).toBe(width)
-  })
-})
-
-describe('formatCompactCurrency', () => {
-  it.each([
-    [0, 'Rp 0'],
-    ['', 'Rp 0'],
-    [undefined, 'Rp 0'],
-    [999, 'Rp 999'],
-    [1000, 'Rp 1.00 RB'],
-    [2500, 'Rp 2.50 RB'],
-    [1_250_000, 'Rp 1.25 JT'],
-    [999_999_999, 'Rp 1000.00 JT'],
-    [2_500_000_000, 'Rp 2.50 M'],
-    ['19985022.5', 'Rp 19.99 JT'],
-  ])('%s reads %s', (value, text) => {
-    expect(formatCompactCurrency(value).replace(/\u00a0/g, ' ')).toBe(text)
-  })
-
-  it('writes a negative amount in full with its minus', () => {
-    expect(formatCompactCurrency(-2500)).toMatch(/^-Rp\s2\.500$/)
   })
 })
 

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs'
-import { formatCurrency, toNumber } from '@/app/widgets/number-text'
+import { toNumber } from '@/app/widgets/number-text'
 import { daysBack } from '@/stock/stock-movements/movement-style'
 import type { OverbudgetStatus, SummaryDetailRow } from '../types'
 
 // The few figures the report page works out itself: the status of an overbudget, a row's total
-// actual cost, the phone's compact money and the desktop picker's shortcuts.
+// actual cost and the desktop picker's shortcuts.
 
 /** Above 10 % over plan is over budget, above 0 nearly; on or under plan is safe. */
 export function overbudgetStatus(value: unknown): OverbudgetStatus {
@@ -27,20 +27,6 @@ export function overbudgetBarWidth(value: unknown): number {
 /** The overbudget as the server sent it, with all its decimals; nothing readable is 0. */
 export function overbudgetText(value: unknown): string {
   return String(toNumber(value))
-}
-
-const COMPACT_STEPS: [number, string][] = [
-  [1_000_000_000, 'M'],
-  [1_000_000, 'JT'],
-  [1_000, 'RB'],
-]
-
-/** "Rp 1.25 JT", "Rp 2.50 RB"; below a thousand (and any negative amount) the full money text. */
-export function formatCompactCurrency(value: unknown): string {
-  const n = toNumber(value)
-  if (n === 0) return 'Rp 0'
-  for (const [step, unit] of COMPACT_STEPS) if (n >= step) return `Rp ${(n / step).toFixed(2)} ${unit}`
-  return formatCurrency(n)
 }
 
 const PICKER_SHORTCUTS = [
