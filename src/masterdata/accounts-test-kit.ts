@@ -1,3 +1,4 @@
+import { afterEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createRouter, createWebHistory, type Router } from 'vue-router'
@@ -48,3 +49,15 @@ export const buttonNamed = (text: string, root: ParentNode = document) =>
 
 export const labels = (root: ParentNode = document) =>
   [...root.querySelectorAll('.el-form-item__label')].map((el) => el.textContent?.trim())
+
+/** The screen a test has mounted; after each test it is taken down with the page and any spies. */
+export function mountedScreen(): { wrapper: VueWrapper | null } {
+  const screen: { wrapper: VueWrapper | null } = { wrapper: null }
+  afterEach(() => {
+    screen.wrapper?.unmount()
+    screen.wrapper = null
+    document.body.innerHTML = ''
+    vi.restoreAllMocks()
+  })
+  return screen
+}

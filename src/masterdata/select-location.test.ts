@@ -1,30 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { betweenServer, standInAs } from './accounts-test-kit'
+import { betweenServer, mountedScreen, standInAs } from './accounts-test-kit'
 import SelectLocation from './select-location.vue'
 import SelectRole from './select-role.vue'
 
 let stand: ReturnType<typeof useStandInServer>
-let wrapper: VueWrapper | null = null
+const screen = mountedScreen()
 
 beforeEach(async () => {
   stand = await standInAs('admin')
 })
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
-})
-
-const select = () => wrapper!.findComponent({ name: 'ElSelect' })
+const select = () => screen.wrapper!.findComponent({ name: 'ElSelect' })
 const optionLabels = () => select().findAllComponents({ name: 'ElOption' }).map((o) => o.props('label'))
 
 describe('SelectLocation', () => {
   it('asks once without a query and offers every location of the tenant by name', async () => {
-    wrapper = mount(SelectLocation, { props: { modelValue: '' } })
+    screen.wrapper = mount(SelectLocation, { props: { modelValue: '' } })
     expect(select().props('placeholder')).toBe('Pilih Outlet')
     await flushPromises()
     const asked = stand.requests.filter((r) => new URL(r.url).pathname === '/v1/location')
@@ -34,17 +27,17 @@ describe('SelectLocation', () => {
   })
 
   it('gives null when the choice is cleared', async () => {
-    wrapper = mount(SelectLocation, { props: { modelValue: 'loc-1' } })
+    screen.wrapper = mount(SelectLocation, { props: { modelValue: 'loc-1' } })
     await flushPromises()
     select().vm.$emit('update:modelValue', undefined)
     select().vm.$emit('update:modelValue', 'loc-2')
-    expect(wrapper.emitted('update:modelValue')).toEqual([[null], ['loc-2']])
+    expect(screen.wrapper.emitted('update:modelValue')).toEqual([[null], ['loc-2']])
   })
 
   it('ends the loading placeholder with no options when the call fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     betweenServer(async () => new Response('down', { status: 503 }))
-    wrapper = mount(SelectLocation, { props: { modelValue: '', placeholder: 'Pilih lokasi' } })
+    screen.wrapper = mount(SelectLocation, { props: { modelValue: '', placeholder: 'Pilih lokasi' } })
     await flushPromises()
     expect(optionLabels()).toEqual([])
     expect(select().props('placeholder')).toBe('Pilih lokasi')
@@ -53,7 +46,7 @@ describe('SelectLocation', () => {
 
 describe('SelectRole', () => {
   it('offers the five staff roles, never the owner or the super administrator, without a clear button', () => {
-    wrapper = mount(SelectRole, { props: { modelValue: 'STAFF' } })
+    screen.wrapper = mount(SelectRole, { props: { modelValue: 'STAFF' } })
     expect(optionLabels()).toEqual(['ADMIN', 'STAFF', 'GUDANG', 'DAPUR', 'FINANCE'])
     expect(select().props('clearable')).toBe(false)
     expect(select().props('placeholder')).toBe('Pilih Role')

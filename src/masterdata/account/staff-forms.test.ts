@@ -1,26 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Router } from 'vue-router'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonNamed, chooseIn, labels, mountAt, standInAs, toastTexts, typeInto, writesOf } from '../accounts-test-kit'
+import { buttonNamed, chooseIn, labels, mountAt, mountedScreen, standInAs, toastTexts, typeInto, writesOf } from '../accounts-test-kit'
 import StaffCreatePage from './create/index.vue'
 import StaffEditPage from './edit/[id].vue'
 import StaffPasswordPage from './view/[id].vue'
 
 let stand: ReturnType<typeof useStandInServer>
-let wrapper: VueWrapper | null = null
+const screen = mountedScreen()
 let router: Router
 
 beforeEach(async () => {
   stand = await standInAs('owner')
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
 })
 
 const PAGES: Record<'create' | 'edit' | 'view', [Component, string]> = {
@@ -32,7 +25,7 @@ const PAGES: Record<'create' | 'edit' | 'view', [Component, string]> = {
 async function open(page: keyof typeof PAGES, id = '') {
   const [component, pattern] = PAGES[page]
   const mounted = await mountAt(component, pattern, page === 'create' ? pattern : `/cms/account/${page}/${id}`)
-  wrapper = mounted.wrapper
+  screen.wrapper = mounted.wrapper
   router = mounted.router
   stand.requests.length = 0
 }
@@ -89,7 +82,7 @@ describe('edit', () => {
   it('keeps an owner an owner: no role field, role OWNER in the body, a cleared location as null', async () => {
     await open('edit', 'user-2')
     expect(labels()).toEqual(['Nama Lengkap', 'Username', 'Di Tugaskan di'])
-    await chooseIn(wrapper!, 'SelectLocation', null)
+    await chooseIn(screen.wrapper!, 'SelectLocation', null)
     await press('Simpan')
     expect(await sent()).toEqual([
       { method: 'PUT', path: '/user/staff/user-2', body: { id: 'user-2', name: 'Siti Rahayu', username: 'owner', role: 'OWNER', locationId: null } },
@@ -141,7 +134,7 @@ describe('password', () => {
   it('asks for the old password on the own account only', async () => {
     await open('view', 'user-2')
     expect(labels()).toContain('Old Password')
-    wrapper!.unmount()
+    screen.wrapper!.unmount()
     await open('view', 'user-6')
     expect(labels()).toEqual(['Nama Lengkap', 'Role', 'Di Tugaskan di', 'New Password', 'Confirm New Password'])
   })

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { mountAt, standInAs } from '../accounts-test-kit'
+import { mountAt, mountedScreen, standInAs } from '../accounts-test-kit'
 import StaffListPage from './index.vue'
 
 let stand: ReturnType<typeof useStandInServer>
-let wrapper: VueWrapper | null = null
+const screen = mountedScreen()
 let router: Router
 
 beforeEach(async () => {
@@ -17,14 +17,8 @@ beforeEach(async () => {
   for (let i = 1; i <= 12; i++) {
     users.push({ ...template, id: `extra-${i}`, username: `extra${i}`, name: `Ekstra ${i}`, locationId: i === 12 ? '' : 'loc-1', created_at: `2025-0${1 + (i % 9)}-01T00:00:00Z` })
   }
-  ;({ wrapper, router } = await mountAt(StaffListPage, '/cms/account/:kind/:id', '/cms/account'))
+  ;({ wrapper: screen.wrapper, router } = await mountAt(StaffListPage, '/cms/account/:kind/:id', '/cms/account'))
   await vi.waitFor(() => expect(rows()).toHaveLength(10))
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
 })
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('.el-table__body-wrapper .el-table__row')]

@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { useStandInServer } from '@/test/stand-in-server'
 import { runBackAction } from '@/app/widgets/use-back-handler'
-import { betweenServer, buttonNamed, standInAs, toastTexts, typeInto, writesOf } from '../accounts-test-kit'
+import { betweenServer, buttonNamed, mountedScreen, standInAs, toastTexts, typeInto, writesOf } from '../accounts-test-kit'
 import LocationPage from './index.vue'
 
 let stand: ReturnType<typeof useStandInServer>
-let wrapper: VueWrapper | null = null
+const screen = mountedScreen()
 
 beforeEach(async () => {
   stand = await standInAs('admin')
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
 })
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test="record-card"]')]
@@ -27,7 +20,7 @@ const listLoads = () => stand.requests.filter((r) => r.method === 'GET' && new U
 const sent = () => writesOf(stand.requests)
 
 async function openPage(count = 2) {
-  wrapper = mount(LocationPage, { attachTo: document.body })
+  screen.wrapper = mount(LocationPage, { attachTo: document.body })
   await vi.waitFor(() => expect(cards()).toHaveLength(count))
 }
 

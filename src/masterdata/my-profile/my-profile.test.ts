@@ -1,22 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonNamed, fieldInput, standInAs, toastTexts, typeInto, writesOf } from '../accounts-test-kit'
+import { buttonNamed, fieldInput, mountedScreen, standInAs, toastTexts, typeInto, writesOf } from '../accounts-test-kit'
 import MyProfilePage from './index.vue'
 
 let stand: ReturnType<typeof useStandInServer>
-let wrapper: VueWrapper | null = null
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
-})
+const screen = mountedScreen()
 
 async function openAs(username: string) {
   stand = await standInAs(username)
-  wrapper = mount(MyProfilePage, { attachTo: document.body })
+  screen.wrapper = mount(MyProfilePage, { attachTo: document.body })
   await vi.waitFor(() => expect(document.querySelector('[data-test="tenant-row"]')?.textContent).not.toBe('-'))
   stand.requests.length = 0
 }
@@ -77,7 +70,7 @@ describe('own profile', () => {
   it('shows the initials of two words, the role badge and no e-mail chip without an address', async () => {
     stand = await standInAs('dapur')
     Object.assign(stand.server.tables.users.users[5], { name: 'rina dewi wulandari', email: '' })
-    wrapper = mount(MyProfilePage, { attachTo: document.body })
+    screen.wrapper = mount(MyProfilePage, { attachTo: document.body })
     await vi.waitFor(() => expect(document.querySelector('[data-test="initials"]')?.textContent?.trim()).toBe('RD'))
     expect(document.querySelector('[data-test="email"]')).toBeNull()
     expect(document.querySelector('[data-test="role-badge"]')?.textContent?.trim()).toBe('DAPUR')

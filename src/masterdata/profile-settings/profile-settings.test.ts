@@ -1,27 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { LOGIN_RECORD_KEY } from '@/app/settings'
 import { useUserStore } from '@/app/stores/user'
 import { runBackAction } from '@/app/widgets/use-back-handler'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonNamed, fieldInput, mountAt, standInAs, toastTexts, typeInto, writesOf } from '../accounts-test-kit'
+import { buttonNamed, fieldInput, mountAt, mountedScreen, standInAs, toastTexts, typeInto, writesOf } from '../accounts-test-kit'
 import ProfileSettingsPage from './index.vue'
 
 let stand: ReturnType<typeof useStandInServer>
-let wrapper: VueWrapper | null = null
+const screen = mountedScreen()
 let router: Router
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
-})
 
 async function openAs(username: string) {
   stand = await standInAs(username)
-  ;({ wrapper, router } = await mountAt(ProfileSettingsPage, '/cms/profile-settings', '/cms/profile-settings'))
+  ;({ wrapper: screen.wrapper, router } = await mountAt(ProfileSettingsPage, '/cms/profile-settings', '/cms/profile-settings'))
   await vi.waitFor(() => expect(document.querySelector('[data-test="tenant-row"]')?.textContent).not.toBe('-'))
   stand.requests.length = 0
 }

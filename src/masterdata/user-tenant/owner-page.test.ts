@@ -1,24 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonNamed, standInAs, typeInto, writesOf } from '../accounts-test-kit'
+import { buttonNamed, mountedScreen, standInAs, typeInto, writesOf } from '../accounts-test-kit'
 import TenantOwnerPage from './index.vue'
 
 let stand: ReturnType<typeof useStandInServer>
-let wrapper: VueWrapper | null = null
+const screen = mountedScreen()
 
 beforeEach(async () => {
   stand = await standInAs('superadmin')
-  wrapper = mount(TenantOwnerPage, { attachTo: document.body })
+  screen.wrapper = mount(TenantOwnerPage, { attachTo: document.body })
   await vi.waitFor(() => expect(cards()).toHaveLength(4))
   stand.requests.length = 0
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
 })
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test="record-card"]')]
