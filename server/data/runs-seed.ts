@@ -1,4 +1,5 @@
 import type { ProductionTables } from './production'
+import type { StockLedger } from './stock-ledger'
 import {
   addAditional,
   approveAditional,
@@ -27,7 +28,10 @@ const SEED_GROUPS = ['SD Negeri 1 Cempaka', 'SD Negeri 4 Melati', 'SMP Negeri 3 
 interface SeedRun {
   days: number
   menu: number
+  /** Portions of a run seeded without a schedule; a scheduled run takes its schedule's. */
   portions: number
+  /** Takes the day's largest schedule instead of the second kitchen's own. */
+  largest?: boolean
   status: RunStatus
   /** Share of the requested quantity wasted on the first two lines. */
   waste?: number
@@ -51,7 +55,7 @@ const SEED_RUNS: SeedRun[] = [
   { days: 4, menu: 4, portions: 260, status: 'finish', actual: 258 },
   { days: 2, menu: 0, portions: 320, status: 'finish', waste: 0.03, actual: 316 },
   { days: 1, menu: 1, portions: 300, status: 'process', startHour: 1 },
-  { days: 0, menu: 2, portions: 1500, status: 'finish', waste: 0.02, actual: 1480, startHour: 0 },
+  { days: 0, menu: 2, portions: 320, status: 'finish', waste: 0.02, actual: 314, startHour: 0, largest: true },
   { days: 0, menu: 3, portions: 300, status: 'process', startHour: 0 },
   { days: -1, menu: 4, portions: 240, status: 'draft' },
   { days: 1, menu: 0, portions: 200, status: 'draft' },
@@ -68,15 +72,20 @@ export function seedRuns(db: RunDb & { production: ProductionTables }): void {
   const used = new Set(db.runs.runs.map((r) => r.schedule_id).filter(Boolean))
   const memberAt = (locationId: string) =>
     db.users.users.find((u) => u.locationId === locationId && (u.role === 'DAPUR' || u.role === 'STAFF')) ?? kitchen
-  // A final schedule of the day, the kitchen's own first, that no run produces yet.
-  const scheduleOn = (day: string) =>
+  // A final schedule of the day that no run produces yet: the kitchen's own first, or the
+  // largest when the run stands for the day's main production.
+  const scheduleOn = (day: string, largest: boolean) =>
     db.menus.schedules
       .filter((x) => x.status === 'FINAL' && x.scheduled_date.slice(0, 10) === day && !used.has(x.id))
-      .sort((a, b) => Number(b.location_id === kitchen.locationId) - Number(a.location_id === kitchen.locationId))[0]
+      .sort((a, b) =>
+        largest
+          ? b.target_portion - a.target_portion
+          : Number(b.location_id === kitchen.locationId) - Number(a.location_id === kitchen.locationId),
+      )[0]
 
   const made = SEED_RUNS.map((s, i) => {
     const day = localDay(daysAgo(s.days, 12))
-    const schedule = scheduleOn(day)
+    const schedule = scheduleOn(day, s.largest ?? false)
     const created = daysAgo(Math.max(s.days, 0) + 1, 15)
     let run: RunRecord
     if (schedule) {
@@ -136,11 +145,16 @@ export function seedRuns(db: RunDb & { production: ProductionTables }): void {
     }
   }
 
-  const ask = (run: RunRecord, hoursAgo: number, note: string, share: number) =>
+  // A run asks for more while it cooks: some hours after it started, and never after now.
+  const whileCooking = (run: RunRecord, hours: number) => {
+    const started = Date.parse(run.started_at ?? run.created_at)
+    return new Date(Math.min(started + hours * 3600_000, now - 10 * 60_000)).toISOString()
+  }
+  const ask = (run: RunRecord, afterHours: number, note: string, share: number) =>
     addAditional(db.runs, run, {
       note,
       requestBy: kitchen.id,
-      at: new Date(now - hoursAgo * 3600_000).toISOString(),
+      at: whileCooking(run, afterHours),
       items: run.items.slice(0, 2).map((l) => ({
         productId: l.product_id,
         qtyBase: Math.round(l.qty_request * share),
@@ -148,21 +162,41 @@ export function seedRuns(db: RunDb & { production: ProductionTables }): void {
         qtyEntered: Math.round(l.qty_request * share),
       })),
     })
-  const approveAll = (record: AditionalRecord, hoursAgo: number) =>
+  // The warehouse gives what was asked, but never more than the kitchen could spare then.
+  const approveAll = (record: AditionalRecord, afterMinutes: number) => {
+    const at = new Date(Date.parse(record.created_at) + afterMinutes * 60_000).toISOString()
     approveAditional(
       db,
       record,
-      new Map(record.items.map((l) => [l.id, { qtyBase: l.qty, unit: l.unit_request }])),
+      new Map(
+        record.items.map((l) => [
+          l.id,
+          { qtyBase: Math.min(l.qty, Math.floor(spareAt(db.stock, l.product_id, record.location_id, at))), unit: l.unit_request },
+        ]),
+      ),
       warehouse.id,
-      new Date(now - hoursAgo * 3600_000).toISOString(),
+      at,
     )
+  }
 
   const [finished6, finished2, yesterdayRun, todayRun] = [made[8], made[10], made[11], made[13]]
-  approveAll(ask(finished6, 6 * 24 + 20, 'Porsi tambahan untuk guru', 0.05), 6 * 24 + 19)
-  approveAll(ask(finished2, 2 * 24 + 21, 'Ayam kurang saat pemorsian', 0.04), 2 * 24 + 20)
-  const cancelled = ask(made[9], 4 * 24 + 20, 'Salah input jumlah', 0.1)
+  approveAll(ask(finished6, 2, 'Porsi tambahan untuk guru', 0.05), 40)
+  approveAll(ask(finished2, 3, 'Ayam kurang saat pemorsian', 0.04), 30)
+  const cancelled = ask(made[9], 2, 'Salah input jumlah', 0.1)
   cancelled.status = 'cancel'
-  ask(yesterdayRun, 27, 'Tambahan untuk kelas susulan', 0.05)
-  ask(todayRun, 2, 'Stok bawang kurang', 0.03)
+  ask(yesterdayRun, 3, 'Tambahan untuk kelas susulan', 0.05)
+  ask(todayRun, 1, 'Stok bawang kurang', 0.03)
   recomputeRun(finished6)
+}
+
+/**
+ * Stock a seeded booking at `at` may take: the level then, and no more than the lowest balance
+ * after it, since a back-dated booking lowers every later balance too.
+ */
+export function spareAt(stock: StockLedger, productId: string, locationId: string, at: string): number {
+  let spare = stock.levelAt(productId, locationId, at)
+  for (const m of stock.movements) {
+    if (m.product_id === productId && m.location_id === locationId && m.created_at > at) spare = Math.min(spare, m.balance)
+  }
+  return Math.max(0, spare)
 }

@@ -74,21 +74,35 @@ describe('stock ledger', () => {
     }
   })
 
-  it('opens a fresh start with no level below 0 after the seeded approvals, receipts and counts', () => {
+  it('opens a fresh start with no level below 0 after the seeded approvals, additional usage, receipts and counts', () => {
     const db = seededDb()
-    // The run seed books its additional usage after the approvals were fitted to the stock,
-    // sometimes before them in time; those levels are left to that seed.
     const lowest = new Map<string, number>()
     const running = new Map<string, number>()
     const key = (m: { product_id: string; location_id: string }) => `${m.product_id} at ${m.location_id}`
     for (const l of db.stock.levels) running.set(key(l), l.opening)
     for (const m of db.stock.movements) {
-      if (m.type === 'USAGE_ADITIONAL') continue
       const after = (running.get(key(m)) ?? 0) + m.qty
       running.set(key(m), after)
       lowest.set(key(m), Math.min(lowest.get(key(m)) ?? after, after))
     }
     expect([...lowest].filter(([, qty]) => qty < -1e-9)).toEqual([])
+    expect(db.stock.levels.filter((l) => l.qty < 0)).toEqual([])
+
+    // Approved additional requests book what they gave, while their run cooked and never more than asked.
+    const runs = new Map(db.runs.runs.map((r) => [r.id, r]))
+    const approved = db.runs.aditional.filter((a) => a.status === 'approved')
+    expect(approved.length).toBeGreaterThan(0)
+    for (const record of approved) {
+      const run = runs.get(record.run_id)!
+      expect(record.created_at >= run.started_at!).toBe(true)
+      expect(record.approved_at! <= (run.finished_at ?? record.approved_at!)).toBe(true)
+      const booked = db.stock.movements.filter((m) => m.type === 'USAGE_ADITIONAL' && m.reference_id === record.id)
+      for (const line of record.items) {
+        expect(line.qty_approved).toBeLessThanOrEqual(line.qty)
+        const moved = booked.filter((m) => m.product_id === line.product_id).reduce((sum, m) => sum - m.qty, 0)
+        expect(moved).toBe(line.qty_approved)
+      }
+    }
 
     // Approvals still take what the kitchen held, never more than was asked.
     for (const request of db.production.requests.filter((r) => r.status === 'approved')) {
