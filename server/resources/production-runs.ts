@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
 import type { ProductRecord } from '../data/products'
-import type { LocationRecord } from '../data/users'
+import type { LocationRecord, UserTables } from '../data/users'
 import {
   addAditional,
   approveAditional,
@@ -150,20 +150,26 @@ export function checkApproval(
   return { value: approvals }
 }
 
+/** The tenant's kitchens by id: a run or request elsewhere is none of the tenant's. */
+export function tenantKitchens(users: Pick<UserTables, 'locations'>, tenantId: string): Map<string, LocationRecord> {
+  return indexBy(
+    users.locations.filter((l) => l.tenantId === tenantId),
+    (l) => l.id,
+  )
+}
+
+/** Whether a record's kitchen belongs to the tenant. */
+export function inTenantOf(users: Pick<UserTables, 'locations'>, tenantId: string) {
+  const kitchens = tenantKitchens(users, tenantId)
+  return (record: { location_id: string }) => kitchens.has(record.location_id)
+}
+
 export function productionRunRoutes(db: Db) {
   const api = new Hono<AppEnv>()
   const write = allow(...RUN_WRITERS)
   const approve = allow(...ADITIONAL_APPROVERS)
-  /** The caller's tenant's kitchens by id: a run or request elsewhere is none of the caller's. */
-  const kitchensOf = (c: Context<AppEnv>) =>
-    indexBy(
-      db.users.locations.filter((l) => l.tenantId === c.get('user').tenantId),
-      (l) => l.id,
-    )
-  const inTenant = (c: Context<AppEnv>) => {
-    const kitchens = kitchensOf(c)
-    return (record: { location_id: string }) => kitchens.has(record.location_id)
-  }
+  const kitchensOf = (c: Context<AppEnv>) => tenantKitchens(db.users, c.get('user').tenantId)
+  const inTenant = (c: Context<AppEnv>) => inTenantOf(db.users, c.get('user').tenantId)
   const findRun = (c: Context<AppEnv>, id: string) => {
     const run = db.runs.runs.find((r) => r.id === id)
     return run && inTenant(c)(run) ? run : undefined

@@ -14,16 +14,18 @@ type Detail = {
 }
 
 let server: ReturnType<typeof createServer>
-let token = ''
+const tokens = new Map<string, string>()
 
-async function get<T>(path: string) {
+async function get<T>(path: string, username = 'finance') {
+  let token = tokens.get(username)
   if (!token) {
     const res = await server.app.request('/v1/user/login', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'finance', password: 'kelvaro123' }),
+      body: JSON.stringify({ username, password: 'kelvaro123' }),
     })
     token = ((await res.json()) as Envelope<{ token: string }>).data.token
+    tokens.set(username, token)
   }
   const res = await server.app.request(`/v1${path}`, { headers: { Authorization: `Bearer ${token}` } })
   return { status: res.status, body: (await res.json()) as Envelope<T> }
@@ -84,7 +86,7 @@ const outside = [
 
 beforeEach(() => {
   server = createServer()
-  token = ''
+  tokens.clear()
   server.tables.runs.runs = [todayRun, weekRun, monthRun, unplannedRun, ...outside].map((r) => structuredClone(r))
   server.tables.menus.schedules = [
     schedule('s-today', today, [1000, 500]),
@@ -161,6 +163,27 @@ describe('period figures', () => {
   })
 })
 
+describe('tenant scope', () => {
+  it("counts only the runs of the caller's tenant's kitchens in every answer", async () => {
+    // The week's run cooked at the other tenant's kitchen.
+    server.tables.runs.runs.find((r) => r.id === 'r-week')!.location_id = 'loc-3'
+    const ownRuns = [todayRun, unplannedRun]
+    expect((await get<Kpi>('/report/kpi?period=7d')).body.data).toEqual(expectedKpi(ownRuns))
+    const trend = (await get<Point[]>('/report/cost-trand?period=7d')).body.data
+    expect(trend.find((p) => p.date === dayAgo(5))).toMatchObject({ total_cost: 0, total_additional_cost: 0, total_waste_cost: 0 })
+    expect((await get<{ id: string }[]>('/report/waste-ratio?period=7d')).body.data.map((r) => r.id)).toEqual(['r-today'])
+    const top = (await get<{ product_id: string; total_cost: number }[]>('/report/top-cart?period=7d')).body.data
+    expect(top.find((r) => r.product_id === 'prd-10')?.total_cost).toBe(200)
+    const detail = (await get<Detail>('/report/summary-detail?period=7d')).body.data
+    expect(detail.data.map((r) => r.id).sort()).toEqual(['r-today', 'r-unplanned'])
+
+    // The other tenant's owner sees that run and nothing of the first tenant.
+    const theirs = (await get<Detail>('/report/summary-detail?period=7d', 'wahyu')).body.data
+    expect(theirs.data.map((r) => r.id)).toEqual(['r-week'])
+    expect((await get<Kpi>('/report/kpi?period=7d', 'wahyu')).body.data).toEqual(expectedKpi([weekRun]))
+  })
+})
+
 describe('summary detail', () => {
   it('gives each production its plan against its actual cost', async () => {
     const { body } = await get<Detail>('/report/summary-detail?period=30d&limit=10')
@@ -215,7 +238,7 @@ describe('summary detail', () => {
 describe('on the seeded kitchen', () => {
   it('every period has figures and they agree with the runs the production list shows', async () => {
     server = createServer()
-    token = ''
+    tokens.clear()
     const list = await get<{ data: { status: string; scheduled_date: string; total_cost: number; total_additional_cost: number; total_waste_cost: number }[] }>(
       '/production?limit=100',
     )

@@ -4,6 +4,7 @@ import { localDay, type RunRecord } from '../data/runs'
 import type { AppEnv } from '../lib/env'
 import { isRefusal, type Checked } from '../lib/checks'
 import { indexBy, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
+import { inTenantOf } from './production-runs'
 import { dayText } from './stock'
 
 /** Days each period covers, ending today. */
@@ -88,13 +89,14 @@ export function reportRoutes(db: Db) {
   }
 
   /**
-   * Finished runs of the days, newest day first: only a finished run has its real portions and
-   * waste, so drafts and runs in process are left out of every figure.
+   * Finished runs of the caller's tenant's kitchens on the days, newest day first: only a finished
+   * run has its real portions and waste, so drafts and runs in process are left out of every figure.
    */
-  const finishedRuns = (range: DayRange): RunFigures[] => {
+  const finishedRuns = (c: Context<AppEnv>, range: DayRange): RunFigures[] => {
     const schedules = indexBy(db.menus.schedules, (s) => s.id)
+    const mine = inTenantOf(db.users, c.get('user').tenantId)
     return db.runs.runs
-      .filter((r) => r.status === 'finish' && inRange(r.scheduled_date, range))
+      .filter((r) => r.status === 'finish' && inRange(r.scheduled_date, range) && mine(r))
       .sort(
         (a, b) =>
           b.scheduled_date.localeCompare(a.scheduled_date) ||
@@ -121,13 +123,13 @@ export function reportRoutes(db: Db) {
   }
 
   /** Runs the period (or, for the detail list, the dates) chooses; refused when the query is malformed. */
-  const runsOf = (c: Context, dates: boolean): Checked<RunFigures[]> => {
+  const runsOf = (c: Context<AppEnv>, dates: boolean): Checked<RunFigures[]> => {
     if (dates) {
       const range = rangeOf(c)
-      return isRefusal(range) ? range : { value: finishedRuns(range.value) }
+      return isRefusal(range) ? range : { value: finishedRuns(c, range.value) }
     }
     const period = periodOf(c)
-    return isRefusal(period) ? period : { value: finishedRuns(periodRange(period.value)) }
+    return isRefusal(period) ? period : { value: finishedRuns(c, periodRange(period.value)) }
   }
 
   api.get('/report/kpi', (c) => {
@@ -151,7 +153,7 @@ export function reportRoutes(db: Db) {
     for (let day = range.from; day <= range.to; day = shiftDay(day, 1)) {
       points.set(day, { date: day, total_cost: 0, total_waste_cost: 0, total_additional_cost: 0 })
     }
-    for (const r of finishedRuns(range)) {
+    for (const r of finishedRuns(c, range)) {
       const point = points.get(r.run.scheduled_date)
       if (!point) continue
       point.total_cost = money(point.total_cost + r.cost)

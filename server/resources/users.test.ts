@@ -37,6 +37,15 @@ describe('login and current user', () => {
     },
   )
 
+  it("names the user's location only when it belongs to the user's tenant", async () => {
+    const own = createServer({ demoPassword: 'geheim-1' })
+    const { body } = await login('dapur', 'geheim-1', own)
+    const read = async () => ((await (await me(body.data!.token, own)).json()) as { data: { locationName: string; outlet_id: string } }).data
+    expect(await read()).toMatchObject({ locationName: 'Dapur Melati', outlet_id: 'loc-2' })
+    own.tables.users.users.find((u) => u.username === 'dapur')!.locationId = 'loc-3'
+    expect(await read()).toMatchObject({ locationName: '', outlet_id: '' })
+  })
+
   it.each([
     ['dapur', 'kelvaro123'],
     ['dapur', ''],

@@ -27,7 +27,8 @@ export function endOtherSessions(tables: UserTables, userId: string, keepToken?:
 
 export function profileOf(tables: UserTables, user: ServerUser) {
   const tenant = tables.tenants.find((t) => t.id === user.tenantId)
-  const location = tables.locations.find((l) => l.id === user.locationId)
+  // A location of another tenant is not the user's, whatever the account record says.
+  const location = tables.locations.find((l) => l.id === user.locationId && l.tenantId === user.tenantId)
   return {
     id: user.id,
     name: user.name,
@@ -37,7 +38,7 @@ export function profileOf(tables: UserTables, user: ServerUser) {
     tenantName: tenant?.name ?? '',
     tenantContact: tenant?.contact ?? '',
     locationName: location?.name ?? '',
-    outlet_id: user.locationId,
+    outlet_id: location?.id ?? '',
     company_id: user.tenantId,
   }
 }
