@@ -185,7 +185,7 @@ export function seedRuns(db: RunDb & { production: ProductionTables }): void {
   const cancelled = ask(made[9], 2, 'Salah input jumlah', 0.1)
   cancelled.status = 'cancel'
   ask(yesterdayRun, 3, 'Tambahan untuk kelas susulan', 0.05)
-  ask(todayRun, 1, 'Stok bawang kurang', 0.03)
+  ask(todayRun, 1, 'Porsi tambahan untuk kelas siang', 0.03)
   recomputeRun(finished6)
 }
 
