@@ -33,7 +33,7 @@ export const emptyChart = (kind: ChartKind, height: number, yAxisTitle: string):
 
 type Formatter = (value: number) => string
 
-/** The chart option of a spec; the kind given here (the screen's) wins over the spec's own. */
+/** The chart option of a chart description; the kind given here (the screen's) wins over its own. */
 export function chartOption(spec: ChartSpec, series: readonly ChartSeries[], format: Formatter, kind: ChartKind = spec.kind) {
   const rotate = spec.rotateLabels ? -45 : 0
   const palette = spec.palette
