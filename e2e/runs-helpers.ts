@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expectNoSeriousA11y as expectNoSeriousA11yOnScreen } from './a11y'
 import { DEMO_PASSWORD } from './helpers'
 
 // Steps of the production-run and additional-request tests.
@@ -30,17 +30,12 @@ export async function apiAs(request: APIRequestContext, username: string) {
   }
 }
 
-/**
- * No critical or serious accessibility violation on the screen once its list has loaded. The
- * shell's sidebar, the UI kit's toasts and the shared list end are checked where they are made.
- */
+/** The shared accessibility check, once the screen's list has loaded. */
 export async function expectNoSeriousA11y(page: Page): Promise<void> {
   await expect(page.locator('[data-test="list-loading"]')).toHaveCount(0)
   // A pointer left over a button would have it checked in its hover colours.
   await page.mouse.move(0, 0)
-  const { violations } = await new AxeBuilder({ page }).exclude('.el-menu').exclude('.el-message').exclude('.infinite-list-end').analyze()
-  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(', ')}`)).toEqual([])
+  await expectNoSeriousA11yOnScreen(page)
 }
 
 /** Saves a screenshot when SHOTS_DIR names a folder for them. */
