@@ -16,14 +16,9 @@ export function useCardList<T>(fetch: (query: CardQuery) => ApiAnswer<PagedPaylo
     fetch,
     query: { keyword: '', page: 1, limit: 9 },
     searchWait: 500,
-    searchResetsPage: true,
     applyDelay: 100,
   })
-  function loadFirstPage(): void {
-    if (list.page.value === 1) void list.reload()
-    else list.page.value = 1
-  }
-  return { ...list, loadFirstPage }
+  return { ...list, loadFirstPage: () => void list.reloadFirstPage() }
 }
 
 /**

@@ -45,6 +45,18 @@ describe('usePagedList loading', () => {
     expect(api.calls.map((q) => q.page)).toEqual([1, 3, 3])
   })
 
+  it('asks for page 1 once when a filter reloads from page 3', async () => {
+    const api = fakePagedApi(makeRows(40))
+    const list = paged({ fetch: api.fetch })
+    await vi.advanceTimersByTimeAsync(50)
+    list.page.value = 3
+    await vi.advanceTimersByTimeAsync(50)
+    void list.reloadFirstPage()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(api.calls.map((q) => q.page)).toEqual([1, 3, 1])
+    expect(list.page.value).toBe(1)
+  })
+
   it('follows a page from meta that differs from the one asked for', async () => {
     const api = fakePagedApi(makeRows(15))
     api.state.metaPage = (asked) => Math.min(asked, 2)
@@ -72,7 +84,7 @@ describe('usePagedList loading', () => {
 })
 
 describe('usePagedList search', () => {
-  it('waits for 300 ms of quiet and keeps the page', async () => {
+  it('waits for 300 ms of quiet, then asks for page 1', async () => {
     const api = fakePagedApi([...makeRows(30), ...makeRows(30, 'Sayur')])
     const list = paged({ fetch: api.fetch, query: { keyword: '', page: 3, limit: 10 } })
     await vi.advanceTimersByTimeAsync(50)
@@ -83,14 +95,14 @@ describe('usePagedList search', () => {
     }
     expect(api.calls).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(100)
-    expect(api.calls.slice(1)).toEqual([{ keyword: 'say', page: 3, limit: 10 }])
+    expect(api.calls.slice(1)).toEqual([{ keyword: 'say', page: 1, limit: 10 }])
     expect(list.searching.value).toBe(true)
     await vi.advanceTimersByTimeAsync(50)
     expect(list.searching.value).toBe(false)
-    expect(names(list.rows.value)).toEqual(makeRows(30).slice(20).map((row) => row.id))
+    expect(list.page.value).toBe(1)
   })
 
-  it('goes to page 1 with one request when the search resets the page, then tells the caller', async () => {
+  it('goes to page 1 with one request, then tells the caller', async () => {
     const api = fakePagedApi(makeRows(40))
     const onSearched = vi.fn()
     const list = paged({
@@ -98,7 +110,6 @@ describe('usePagedList search', () => {
       query: { search: '', page: 3, limit: 10 },
       searchKey: 'search',
       searchWait: 500,
-      searchResetsPage: true,
       onSearched,
     })
     await vi.advanceTimersByTimeAsync(50)

@@ -6,8 +6,6 @@ import { latestOnly } from './latest-answer'
 // search, the delayed apply of each answer. The caller renders rows, pager and empty state.
 
 export interface PagedListOptions<T, Q extends PagedQuery, S = unknown> extends ListOptions<T, Q, S> {
-  /** Whether a new search text goes back to page 1. Default false (the current page is kept). */
-  searchResetsPage?: boolean
   /** Runs after a load started by the search text has ended (e.g. to give the field the focus back). */
   onSearched?: () => void
 }
@@ -17,6 +15,8 @@ export interface PagedList<T, Q extends PagedQuery, S = unknown> extends ListSta
   page: Ref<number>
   /** A load started by the search text is running (lists that keep their rows on screen meanwhile). */
   searching: Ref<boolean>
+  /** Loads page 1 with the current query: what a changed filter, status or date range asks for. */
+  reloadFirstPage: () => Promise<void>
 }
 
 type LoadKind = 'first' | 'page' | 'search'
@@ -78,10 +78,16 @@ export function usePagedList<T, Q extends PagedQuery, S = unknown>(
     { flush: 'sync' },
   )
 
+  // A new search or filter always asks for page 1: page 3 of the old result may not exist in the new one.
   onQuietSearch(query, options.searchKey ?? 'keyword', options.searchWait ?? 300, () => {
-    if (options.searchResetsPage) showPage(1)
+    showPage(1)
     return load('search')
   })
+
+  function reloadFirstPage(): Promise<void> {
+    showPage(1)
+    return load('page')
+  }
 
   const page = computed({
     get: () => query.page,
@@ -92,5 +98,5 @@ export function usePagedList<T, Q extends PagedQuery, S = unknown>(
 
   if (options.immediate ?? true) void load('first')
 
-  return { query, page, rows, total, meta, loading, firstLoading, searching, reload: () => load('page') }
+  return { query, page, rows, total, meta, loading, firstLoading, searching, reload: () => load('page'), reloadFirstPage }
 }
