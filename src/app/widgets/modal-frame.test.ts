@@ -54,6 +54,14 @@ describe('ModalFrame', () => {
     expect(backActionCount()).toBe(0)
   })
 
+  it('keeps Escape for the page when told so, and still closes by its button', async () => {
+    const w = await open({ closeOnEscape: false })
+    key($('.caller'))
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+    $('.modal-frame__close').click()
+    expect(w.emitted('update:modelValue')).toEqual([[false]])
+  })
+
   it.each(closes)('while busy, %s does nothing', async (_label, act) => {
     const w = await open({ busy: true })
     act()
