@@ -1,4 +1,6 @@
-export type Role = 'SUPERADMIN' | 'OWNER' | 'ADMIN' | 'STAFF' | 'GUDANG' | 'DAPUR' | 'FINANCE'
+import type { Role } from './roles'
+
+export type { Role }
 
 export interface ServerUser {
   id: string

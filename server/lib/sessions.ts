@@ -1,4 +1,6 @@
+import type { ServerUser } from './env'
 import { newToken } from './passwords'
+import { ROLES } from './roles'
 
 export const SESSION_HOURS = 12
 const SESSION_MS = SESSION_HOURS * 60 * 60 * 1000
@@ -53,4 +55,27 @@ export class SessionStore {
       this.sessions.delete(token)
     }
   }
+}
+
+/** The tables a sign-in reads: the accounts, their tenants' switches and the open sessions. */
+export interface SignInTables<U extends ServerUser = ServerUser> {
+  users: U[]
+  tenants: { id: string; status: string }[]
+  tokens: SessionStore
+}
+
+/**
+ * A switched-off tenant locks its accounts out, open sessions included. The super administrator
+ * holds the switches, so no tenant's switch may lock it out.
+ */
+export function maySignIn(tables: SignInTables, user: ServerUser): boolean {
+  if (user.role === ROLES.SUPERADMIN) return true
+  return tables.tenants.find((t) => t.id === user.tenantId)?.status !== 'inactive'
+}
+
+/** The account a bearer token signs in, while its session lives and it may sign in. */
+export function userForToken<U extends ServerUser>(tables: SignInTables<U>, token: string): U | undefined {
+  const id = tables.tokens.userOf(token)
+  const user = id ? tables.users.find((u) => u.id === id) : undefined
+  return user && maySignIn(tables, user) ? user : undefined
 }

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { createServer, DEFAULT_DEMO_PASSWORD } from '../app'
 import { compressAnswers } from './compress-answers'
+import { noStore } from './no-store'
 import { securityHeaders } from './security-headers'
 import { serveBuild } from './static-files'
 
@@ -17,6 +18,7 @@ export function createWebApp({ demoPassword = DEFAULT_DEMO_PASSWORD, dist }: Web
   app.use('*', securityHeaders)
   // Lists and reports run to tens of kilobytes of JSON; small answers go as they are.
   app.use('/v1/*', compressAnswers)
+  app.use('/v1/*', noStore)
   app.route('/', server.app)
   if (dist) app.use('*', serveBuild(dist))
   return { app, db: server.db }

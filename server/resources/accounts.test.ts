@@ -238,6 +238,14 @@ describe('tenant owners', () => {
     expect((await call('PUT', '/user/active/nope', { active: 'active' }, 'superadmin')).status).toBe(404)
   })
 
+  it("refuses to switch off the caller's own tenant, which would shut out whoever may switch it on", async () => {
+    const off = await call('PUT', '/user/active/tenant-1', { active: 'inactive' }, 'superadmin')
+    expect(off.status).toBe(422)
+    expect(off.body.message).toBe('Tenant akun Anda sendiri tidak dapat dinonaktifkan')
+    expect(api.server.tables.users.tenants.find((t) => t.id === 'tenant-1')!.status).toBe('active')
+    expect((await call('PUT', '/user/active/tenant-1', { active: 'active' }, 'superadmin')).status).toBe(200)
+  })
+
   it.each([
     ['GET', '/user/owner'],
     ['POST', '/user/register'],
@@ -246,5 +254,29 @@ describe('tenant owners', () => {
     const body = method === 'GET' ? undefined : { fullname: 'Maya', username: 'maya', phone: '', password: 'rahasia-1', active: 'inactive' }
     expect((await call(method, path, body, 'owner')).status).toBe(403)
     expect(api.server.tables.users.tenants.find((t) => t.id === 'tenant-2')!.status).toBe('active')
+  })
+})
+
+describe('writes racing each other', () => {
+  it('leave no account on a location deleted while accounts were being created on it', async () => {
+    const location = (await call<{ id: string }>('POST', '/location', { name: 'Dapur Sementara', address: '' })).body.data.id
+    const creates = Array.from({ length: 5 }, (_, i) => call('POST', '/user/staff/create', staffBody({ username: `baru-${i}`, locationId: location })))
+    const [removal, ...created] = await Promise.all([call('DELETE', '/location', { id: location }), ...creates])
+    expect(removal.status).toBe(200)
+    expect(created.map((c) => [c.status, c.body.message])).toEqual(created.map(() => [422, 'Lokasi tidak ditemukan']))
+    const kept = new Set(api.server.tables.users.locations.map((l) => l.id))
+    expect(users().filter((u) => u.locationId && !kept.has(u.locationId))).toEqual([])
+  })
+
+  it('set no password on an account raised above the caller while the new one was hashed', async () => {
+    await Promise.all([signIn('staff'), signIn('admin')])
+    const before = user('gudang').passwordHash
+    const [change, raise] = await Promise.all([
+      call('PUT', '/user/staff/change-password/user-5', { newPassword: 'baru-123', confirmPassword: 'baru-123' }, 'staff'),
+      call('PUT', '/user/staff/user-5', { name: 'Agus Prasetyo', username: 'gudang', role: 'ADMIN', locationId: 'loc-1' }),
+    ])
+    expect(raise.status).toBe(200)
+    expect(change.status).toBe(403)
+    expect(user('gudang').passwordHash).toBe(before)
   })
 })

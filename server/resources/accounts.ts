@@ -2,24 +2,13 @@ import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
 import type { LocationRecord, Tenant, UserRecord, UserTables } from '../data/users'
 import { isRefusal, nameField, textField, type Checked } from '../lib/checks'
-import type { AppEnv, Role, ServerUser } from '../lib/env'
+import { PASSWORD_MAX, PASSWORD_MIN, USERNAME_MAX } from '../lib/credentials'
+import type { AppEnv, ServerUser } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
 import { hashPasswordAsync, verifyPasswordAsync } from '../lib/passwords'
 import { fail, indexBy, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
-import { endOtherSessions } from './users'
-
-/** Roles of the staff screens; the tenant owners' screen is the super administrator's alone. */
-export const STAFF_MANAGERS: Role[] = ['OWNER', 'ADMIN', 'STAFF']
-/** What the staff screens may give; owners are registered, the super administrator is seeded. */
-export const ASSIGNABLE_ROLES: Role[] = ['ADMIN', 'STAFF', 'GUDANG', 'DAPUR', 'FINANCE']
-export const PASSWORD_MIN = 6
-const PASSWORD_MAX = 128
-
-// OWNER > ADMIN > STAFF > the rest. Nobody gives a role, edits an account or sets a password
-// above their own rank.
-const RANKS: Partial<Record<Role, number>> = { SUPERADMIN: 4, OWNER: 3, ADMIN: 2, STAFF: 1 }
-export const rankOf = (role: Role | string): number => RANKS[role as Role] ?? 0
+import { ASSIGNABLE_ROLES, rankOf, ROLES, STAFF_MANAGERS, type Role } from '../lib/roles'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
@@ -31,7 +20,7 @@ function passwordField(value: unknown, label: string): Checked<string> {
 }
 
 function usernameField(tables: UserTables, value: unknown, except?: UserRecord): Checked<string> {
-  const checked = textField(value, { label: 'Username', max: 50, required: true })
+  const checked = textField(value, { label: 'Username', max: USERNAME_MAX, required: true })
   if (isRefusal(checked)) return checked
   if (/\s/.test(checked.value)) return { message: 'Username tidak boleh mengandung spasi' }
   const taken = tables.users.some((u) => u !== except && u.username.toLowerCase() === checked.value.toLowerCase())
@@ -68,9 +57,9 @@ function checkStaff(tables: UserTables, caller: ServerUser, body: Record<string,
   const username = usernameField(tables, body.username, target)
   if (isRefusal(username)) return username
   const role = text(body.role) as Role
-  const keepsOwner = target?.role === 'OWNER' && role === 'OWNER'
+  const keepsOwner = target?.role === ROLES.OWNER && role === ROLES.OWNER
   if (!keepsOwner) {
-    if (target?.role === 'OWNER') return { message: 'Role owner tidak dapat diubah' }
+    if (target?.role === ROLES.OWNER) return { message: 'Role owner tidak dapat diubah' }
     if (!ASSIGNABLE_ROLES.includes(role)) return { message: 'Role tidak valid' }
     if (rankOf(role) > rankOf(caller.role)) return { message: 'Anda tidak dapat memberikan role di atas role Anda' }
   }
@@ -130,11 +119,11 @@ export function accountRoutes(db: Db) {
   const tables = db.users
   const api = new Hono<AppEnv>()
   const managers = allow(...STAFF_MANAGERS)
-  const superadmin = allow('SUPERADMIN')
+  const superadmin = allow(ROLES.SUPERADMIN)
 
   /** An account of the caller's tenant that the staff screens keep; the super administrator is not one. */
   const staffOf = (c: Context<AppEnv>, id: string) =>
-    tables.users.find((u) => u.id === id && u.tenantId === c.get('user').tenantId && u.role !== 'SUPERADMIN')
+    tables.users.find((u) => u.id === id && u.tenantId === c.get('user').tenantId && u.role !== ROLES.SUPERADMIN)
   const notFound = (c: Context) => fail(c, 404, 'User tidak ditemukan')
   const aboveCaller = (c: Context<AppEnv>, target: UserRecord) => rankOf(target.role) > rankOf(c.get('user').role)
 
@@ -143,7 +132,7 @@ export function accountRoutes(db: Db) {
     const matches = keywordMatcher(c.req.query('search'))
     const locations = tenantLocations(tables, tenantId)
     const rows = tables.users
-      .filter((u) => u.tenantId === tenantId && u.role !== 'SUPERADMIN')
+      .filter((u) => u.tenantId === tenantId && u.role !== ROLES.SUPERADMIN)
       .filter((u) => matches(u.name, u.username, locations.get(u.locationId)?.name))
       .sort(newestFirst)
     const tenant = tables.tenants.find((t) => t.id === tenantId)
@@ -152,14 +141,15 @@ export function accountRoutes(db: Db) {
 
   api.post('/user/staff/create', managers, async (c) => {
     const body = (await jsonBody(c)) ?? {}
-    const checked = checkStaff(tables, c.get('user'), body)
-    if (isRefusal(checked)) return refuse(c, checked)
+    const early = checkStaff(tables, c.get('user'), body)
+    if (isRefusal(early)) return refuse(c, early)
     const password = passwordField(body.password, 'Password')
     if (isRefusal(password)) return refuse(c, password)
     const passwordHash = await hashPasswordAsync(password.value)
-    // Checked again after the wait: another request may have taken the name meanwhile.
-    const username = usernameField(tables, checked.value.username)
-    if (isRefusal(username)) return refuse(c, username)
+    // Checked again in the step that writes: during the hash another request may have taken the
+    // name or deleted the location.
+    const checked = checkStaff(tables, c.get('user'), body)
+    if (isRefusal(checked)) return refuse(c, checked)
     const user: UserRecord = {
       id: newId(),
       name: checked.value.name,
@@ -183,10 +173,11 @@ export function accountRoutes(db: Db) {
   })
 
   api.put('/user/staff/:id', managers, async (c) => {
+    const body = (await jsonBody(c)) ?? {}
     const user = staffOf(c, c.req.param('id'))
     if (!user) return notFound(c)
     if (aboveCaller(c, user)) return fail(c, 403, 'Anda tidak dapat mengubah akun dengan role di atas role Anda')
-    const checked = checkStaff(tables, c.get('user'), (await jsonBody(c)) ?? {}, user)
+    const checked = checkStaff(tables, c.get('user'), body, user)
     if (isRefusal(checked)) return refuse(c, checked)
     Object.assign(user, {
       name: checked.value.name,
@@ -200,13 +191,14 @@ export function accountRoutes(db: Db) {
   // One's own password is open to every signed-in user (profile screens) and needs the old one;
   // another account's is set from the staff screens, never above the caller's rank.
   api.put('/user/staff/change-password/:id', async (c) => {
+    const body = (await jsonBody(c)) ?? {}
     const caller = c.get('user')
     const own = c.req.param('id') === caller.id
     const user = own ? tables.users.find((u) => u.id === caller.id) : staffOf(c, c.req.param('id'))
     if (!own && !STAFF_MANAGERS.includes(caller.role)) return fail(c, 403, 'Anda tidak memiliki akses untuk operasi ini')
     if (!user) return notFound(c)
-    if (aboveCaller(c, user)) return fail(c, 403, 'Anda tidak dapat mengganti password akun dengan role di atas role Anda')
-    const body = (await jsonBody(c)) ?? {}
+    const tooHigh = () => fail(c, 403, 'Anda tidak dapat mengganti password akun dengan role di atas role Anda')
+    if (aboveCaller(c, user)) return tooHigh()
     const password = passwordField(body.newPassword, 'Password baru')
     if (isRefusal(password)) return refuse(c, password)
     if (body.confirmPassword !== body.newPassword) return fail(c, 422, 'Konfirmasi password tidak cocok')
@@ -214,15 +206,18 @@ export function accountRoutes(db: Db) {
       const old = typeof body.oldPassword === 'string' ? body.oldPassword : ''
       if (!old || !(await verifyPasswordAsync(old, user.passwordHash))) return fail(c, 422, 'Password lama salah')
     }
-    user.passwordHash = await hashPasswordAsync(password.value)
-    endOtherSessions(tables, user.id, c.get('token'))
+    const passwordHash = await hashPasswordAsync(password.value)
+    // An edit during the hash may have raised the account above the caller.
+    if (aboveCaller(c, user)) return tooHigh()
+    user.passwordHash = passwordHash
+    tables.tokens.endFor(user.id, c.get('token'))
     return ok(c, null, 'Password berhasil diubah')
   })
 
-  api.put('/user/tenant', allow('OWNER', 'ADMIN'), async (c) => {
+  api.put('/user/tenant', allow(ROLES.OWNER, ROLES.ADMIN), async (c) => {
+    const body = (await jsonBody(c)) ?? {}
     const tenant = tables.tenants.find((t) => t.id === c.get('user').tenantId)
     if (!tenant) return fail(c, 404, 'Tenant tidak ditemukan')
-    const body = (await jsonBody(c)) ?? {}
     const name = textField(body.name, { label: 'Nama tenant', max: 100 })
     if (isRefusal(name)) return refuse(c, name)
     if (!name.value) return fail(c, 422, 'Nama tenant harus diisi')
@@ -237,7 +232,7 @@ export function accountRoutes(db: Db) {
     const matches = keywordMatcher(c.req.query('keyword'))
     const tenants = indexBy(tables.tenants, (t) => t.id)
     const rows = tables.users
-      .filter((u) => u.role === 'OWNER' && matches(u.name, u.username, tenants.get(u.tenantId)?.name))
+      .filter((u) => u.role === ROLES.OWNER && matches(u.name, u.username, tenants.get(u.tenantId)?.name))
       .sort(newestFirst)
     return ok(c, pagedRows(rows, pageQuery(c, 9), (page) => page.map((u) => ownerRow(tenants, u))))
   })
@@ -263,7 +258,7 @@ export function accountRoutes(db: Db) {
       name: name.value,
       username: username.value,
       email: '',
-      role: 'OWNER',
+      role: ROLES.OWNER,
       photo: '',
       passwordHash,
       tenantId: tenant.id,
@@ -277,10 +272,14 @@ export function accountRoutes(db: Db) {
   })
 
   api.put('/user/active/:id', superadmin, async (c) => {
+    const active = (await jsonBody(c))?.active
     const tenant = tables.tenants.find((t) => t.id === c.req.param('id'))
     if (!tenant) return fail(c, 404, 'Tenant tidak ditemukan')
-    const active = (await jsonBody(c))?.active
     if (active !== 'active' && active !== 'inactive') return fail(c, 422, 'Status tenant tidak valid')
+    // Switching off one's own tenant would shut out the accounts that may switch it on again.
+    if (active === 'inactive' && tenant.id === c.get('user').tenantId) {
+      return fail(c, 422, 'Tenant akun Anda sendiri tidak dapat dinonaktifkan')
+    }
     tenant.status = active
     return ok(c, { id: tenant.id, status: tenant.status }, active === 'active' ? 'Tenant diaktifkan' : 'Tenant dinonaktifkan')
   })

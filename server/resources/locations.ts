@@ -6,7 +6,7 @@ import type { AppEnv } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
 import { fail, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
-import { STAFF_MANAGERS } from './accounts'
+import { STAFF_MANAGERS } from '../lib/roles'
 
 export function locationRow(l: LocationRecord) {
   return { id: l.id, name: l.name, address: l.address, created_at: l.created_at }

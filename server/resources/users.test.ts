@@ -1,16 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Hono } from 'hono'
 import { request } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { serve } from '@hono/node-server'
 import { createServer } from '../app'
 import { MAX_BODY_BYTES } from '../lib/body-limit'
-import { MAX_FAILURES } from '../lib/login-throttle'
+import { USERNAME_MAX } from '../lib/credentials'
+import { LOGIN_LIMITS, LoginThrottle } from '../lib/login-throttle'
+import { listen } from '../lib/listen'
 import { SESSION_HOURS } from '../lib/sessions'
+import { seededDb } from '../test-kit'
+import { publicUserRoutes, WRONG_LOGIN } from './users'
 
 const server = createServer({ demoPassword: 'geheim-1' })
 type LoginAnswer = { error: boolean; message: string; data: { token: string } | null }
+type Answering = { app: Pick<Hono, 'request'> }
 
-async function login(username: string, password: string, on = server) {
+async function login(username: string, password: string, on: Answering = server) {
   const res = await on.app.request('/v1/user/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -19,7 +25,7 @@ async function login(username: string, password: string, on = server) {
   return { status: res.status, body: (await res.json()) as LoginAnswer }
 }
 
-const me = (token: string, on = server) => on.app.request('/v1/user', { headers: { Authorization: `Bearer ${token}` } })
+const me = (token: string, on: Answering = server) => on.app.request('/v1/user', { headers: { Authorization: `Bearer ${token}` } })
 
 afterEach(() => {
   vi.useRealTimers()
@@ -73,19 +79,44 @@ describe('login and current user', () => {
   })
 })
 
+const GUESSES = LOGIN_LIMITS.perAddress
+const TOO_MANY = 'Terlalu banyak percobaan login'
+
+/** A login over a real socket from a loopback address of its own (Linux answers all of 127/8). */
+function loginFrom(port: number, from: string, body: unknown, headers: Record<string, string> = {}) {
+  return new Promise<LoginAnswer>((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port, localAddress: from, path: '/v1/user/login', method: 'POST', headers: { 'Content-Type': 'application/json', ...headers } },
+      (res) => {
+        let text = ''
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()))
+        res.on('end', () => resolve(JSON.parse(text) as LoginAnswer))
+      },
+    )
+    req.on('error', reject)
+    req.end(JSON.stringify(body))
+  })
+}
+
+async function listening(on = createServer({ demoPassword: 'geheim-1' })) {
+  const listener = listen(on.app.fetch, { port: 0, hostname: '127.0.0.1' })
+  await new Promise((resolve) => listener.once('listening', resolve))
+  return { port: (listener.address() as AddressInfo).port, close: () => listener.close() }
+}
+
 describe('failed logins', () => {
-  it('locks a user name for 30 s after five failures in a minute, then lets the right password in', async () => {
+  it('hold a name to five guesses a minute, then let the right password in', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const own = createServer({ demoPassword: 'geheim-1' })
-    for (let i = 0; i < MAX_FAILURES; i++) expect((await login('gudang', `salah-${i}`, own)).body.message).toBe('Username atau password salah')
+    for (let i = 0; i < GUESSES; i++) expect((await login('gudang', `salah-${i}`, own)).body.message).toBe(WRONG_LOGIN)
 
     const locked = await login('gudang', 'geheim-1', own)
     expect(locked.status).toBe(200)
-    expect(locked.body).toMatchObject({ error: true, data: null, message: expect.stringContaining('30 detik') })
+    expect(locked.body).toMatchObject({ error: true, data: null, message: `${TOO_MANY}. Coba lagi dalam 60 detik` })
     // other names are not held up
     expect((await login('owner', 'geheim-1', own)).body.error).toBe(false)
 
-    vi.advanceTimersByTime(29_000)
+    vi.advanceTimersByTime(59_000)
     expect((await login('gudang', 'geheim-1', own)).body.message).toContain('1 detik')
     vi.advanceTimersByTime(1_000)
     const after = await login('gudang', 'geheim-1', own)
@@ -93,15 +124,72 @@ describe('failed logins', () => {
     expect((await me(after.body.data!.token, own)).status).toBe(200)
   })
 
-  it('forgets failures older than a minute and those before a success', async () => {
+  it('forget failures older than a minute and those before a success', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const own = createServer({ demoPassword: 'geheim-1' })
-    for (let i = 0; i < MAX_FAILURES - 1; i++) await login('staff', 'salah', own)
+    for (let i = 0; i < GUESSES - 1; i++) await login('staff', 'salah', own)
     vi.advanceTimersByTime(61_000)
     await login('staff', 'salah', own)
     expect((await login('staff', 'geheim-1', own)).body.error).toBe(false)
-    for (let i = 0; i < MAX_FAILURES - 1; i++) await login('staff', 'salah', own)
+    for (let i = 0; i < GUESSES - 1; i++) await login('staff', 'salah', own)
     expect((await login('staff', 'geheim-1', own)).body.error).toBe(false)
+  })
+
+  it('count a guess on arrival: of 100 sent at once only five are checked, and the right one among the rest is not', async () => {
+    const own = createServer({ demoPassword: 'geheim-1' })
+    const answers = await Promise.all(Array.from({ length: 100 }, (_, i) => login('gudang', i === 99 ? 'geheim-1' : `salah-${i}`, own)))
+    expect(answers.filter((a) => a.body.message === WRONG_LOGIN)).toHaveLength(GUESSES)
+    expect(answers.filter((a) => a.body.message.startsWith(TOO_MANY))).toHaveLength(100 - GUESSES)
+    expect(answers.some((a) => !a.body.error)).toBe(false)
+  })
+
+  it("slow the stranger's address, not the owner's, and count the socket's address whatever the headers say", async () => {
+    const { port, close } = await listening()
+    try {
+      for (let i = 0; i < GUESSES; i++) {
+        const forged = { 'X-Forwarded-For': `10.0.0.${i}`, 'X-Real-IP': `10.0.1.${i}` }
+        expect((await loginFrom(port, '127.0.0.2', { username: 'owner', password: `salah-${i}` }, forged)).message).toBe(WRONG_LOGIN)
+      }
+      const more = await loginFrom(port, '127.0.0.2', { username: 'owner', password: 'geheim-1' }, { 'X-Forwarded-For': '10.0.0.99' })
+      expect(more.message).toMatch(TOO_MANY)
+      expect((await loginFrom(port, '127.0.0.1', { username: 'owner', password: 'geheim-1' })).error).toBe(false)
+    } finally {
+      close()
+    }
+  })
+
+  it('hold a name to a looser limit over all addresses together', async () => {
+    const { port, close } = await listening()
+    const addresses = Array.from({ length: LOGIN_LIMITS.perName / GUESSES }, (_, i) => `127.0.0.${10 + i}`)
+    try {
+      for (const from of addresses) {
+        for (let i = 0; i < GUESSES; i++) await loginFrom(port, from, { username: 'owner', password: `salah-${i}` })
+      }
+      expect((await loginFrom(port, '127.0.0.1', { username: 'owner', password: 'geheim-1' })).message).toMatch(TOO_MANY)
+      expect((await loginFrom(port, '127.0.0.1', { username: 'admin', password: 'geheim-1' })).error).toBe(false)
+    } finally {
+      close()
+    }
+  })
+
+  it('keep nothing of a name longer than any account may have, and stay bounded over many names', async () => {
+    const throttle = new LoginThrottle()
+    const app = { app: new Hono().route('/v1', publicUserRoutes(seededDb().users, throttle)) }
+    const longNames = Array.from({ length: 3_600 }, (_, i) => `${i}-`.padEnd(5_000, 'x'))
+    for (const username of [...longNames, 'x'.repeat(USERNAME_MAX + 1)]) {
+      const res = await login(username, 'salah', app)
+      expect(res.body.message).toBe(WRONG_LOGIN)
+    }
+    expect(throttle.size).toBe(0)
+    await login('x'.repeat(USERNAME_MAX), 'salah', app)
+    expect(throttle.size).toBe(2)
+
+    const small = new LoginThrottle({ ...LOGIN_LIMITS, entries: 50 })
+    for (let i = 0; i < 1_000; i++) small.admit(`nama-${i}`, `10.0.${i % 7}.1`)
+    expect(small.size).toBeLessThanOrEqual(100)
+    // The newest entries stay: the latest name is still held to its guesses.
+    for (let i = 1; i < GUESSES; i++) small.admit('nama-999', '10.0.5.1')
+    expect(small.admit('nama-999', '10.0.5.1').admitted).toBe(false)
   })
 })
 
@@ -138,6 +226,16 @@ describe('switched-off tenants', () => {
 
     own.tables.users.tenants.find((t) => t.id === 'tenant-1')!.status = 'active'
     expect((await login('admin', 'geheim-1', own)).body.data?.token).toBeTruthy()
+  })
+
+  it('leave the super administrator, who holds the switches, signed in and able to sign in', async () => {
+    const own = createServer({ demoPassword: 'geheim-1' })
+    const token = (await login('superadmin', 'geheim-1', own)).body.data!.token
+    for (const tenant of own.tables.users.tenants) tenant.status = 'inactive'
+    expect((await me(token, own)).status).toBe(200)
+    const again = await login('superadmin', 'geheim-1', own)
+    expect(again.body.error).toBe(false)
+    expect((await me(again.body.data!.token, own)).status).toBe(200)
   })
 })
 

@@ -1,29 +1,17 @@
 import { Hono } from 'hono'
 import type { AppEnv, ServerUser } from '../lib/env'
+import { USERNAME_MAX } from '../lib/credentials'
 import { hashPassword, newToken, verifyPasswordAsync } from '../lib/passwords'
-import { LoginThrottle } from '../lib/login-throttle'
+import { clientAddress, LoginThrottle } from '../lib/login-throttle'
+import { maySignIn } from '../lib/sessions'
 import type { UserTables } from '../data/users'
 import { jsonBody, ok } from '../lib/respond'
+
+export { userForToken } from '../lib/sessions'
 
 const UNKNOWN_USER_HASH = hashPassword(newToken())
 
 export const WRONG_LOGIN = 'Username atau password salah'
-
-/** A switched-off tenant locks its accounts out, sessions already open included. */
-function tenantActive(tables: UserTables, user: ServerUser): boolean {
-  return tables.tenants.find((t) => t.id === user.tenantId)?.status !== 'inactive'
-}
-
-export function userForToken(tables: UserTables, token: string): ServerUser | undefined {
-  const id = tables.tokens.userOf(token)
-  const user = id ? tables.users.find((u) => u.id === id) : undefined
-  return user && tenantActive(tables, user) ? user : undefined
-}
-
-/** Ends every session of an account but the one given (a password change keeps its own). */
-export function endOtherSessions(tables: UserTables, userId: string, keepToken?: string): void {
-  tables.tokens.endFor(userId, keepToken)
-}
 
 export function profileOf(tables: UserTables, user: ServerUser) {
   const tenant = tables.tenants.find((t) => t.id === user.tenantId)
@@ -48,25 +36,23 @@ export function profileOf(tables: UserTables, user: ServerUser) {
 const refusal = (message: string) => ({ error: true, message, data: null })
 
 /** Operations open without a login. */
-export function publicUserRoutes(tables: UserTables) {
+export function publicUserRoutes(tables: UserTables, throttle = new LoginThrottle()) {
   const api = new Hono<AppEnv>()
-  const throttle = new LoginThrottle()
 
   api.post('/user/login', async (c) => {
     const body = await jsonBody(c)
     const username = typeof body?.username === 'string' ? body.username.trim() : ''
     const password = typeof body?.password === 'string' ? body.password : ''
-    const locked = throttle.lockedFor(username)
-    if (locked) return c.json(refusal(`Terlalu banyak percobaan login. Coba lagi dalam ${locked} detik`))
+    // No account has a longer name, so such a guess is wrong whatever it says: nothing is kept of it.
+    if ([...username].length > USERNAME_MAX) return c.json(refusal(WRONG_LOGIN))
+    const guess = throttle.admit(username, clientAddress(c))
+    if (!guess.admitted) return c.json(refusal(`Terlalu banyak percobaan login. Coba lagi dalam ${guess.waitSeconds} detik`))
     const user = tables.users.find((u) => u.username === username)
     // An unknown name costs one hash too, so the answer time does not tell which names exist.
     const valid = await verifyPasswordAsync(password, user?.passwordHash ?? UNKNOWN_USER_HASH)
-    if (!user || !password || !valid) {
-      throttle.failed(username)
-      return c.json(refusal(WRONG_LOGIN))
-    }
-    throttle.succeeded(username)
-    if (!tenantActive(tables, user)) return c.json(refusal('Akun tenant tidak aktif, hubungi administrator'))
+    if (!user || !password || !valid) return c.json(refusal(WRONG_LOGIN))
+    guess.succeeded()
+    if (!maySignIn(tables, user)) return c.json(refusal('Akun tenant tidak aktif, hubungi administrator'))
     const token = tables.tokens.open(user.id)
     return ok(c, { token, username: user.username, role: user.role }, 'Login berhasil')
   })
