@@ -159,7 +159,11 @@ describe('phone report', () => {
     await nextTick()
     expect(document.querySelector('[data-test="filter-dot"]')).toBeNull()
     button('Pilih tanggal').click()
-    await settle()
+    // The sheet's code arrives with its first opening.
+    await vi.waitFor(async () => {
+      await settle()
+      expect(button('Hari Ini')).toBeDefined()
+    })
     button('Hari Ini').click()
     await nextTick()
     button('Terapkan').click()
@@ -179,7 +183,10 @@ describe('phone report', () => {
     await open(ReportMobile)
     const server = await answer('period=30d&limit=10')
     ;(cards()[1] as HTMLElement).click()
-    await settle()
+    await vi.waitFor(async () => {
+      await settle()
+      expect(document.querySelector('[data-test="report-detail"]')).not.toBeNull()
+    })
     const detail = document.querySelector('[data-test="report-detail"]')!.textContent!
     expect(detail).toContain(server.data[1].location_name)
     expect(detail).toContain(dayjs(server.data[1].scheduled_date).format('DD MMMM YYYY'))
