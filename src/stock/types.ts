@@ -122,6 +122,8 @@ export interface StockOpname {
   note?: string | null
   notes?: string | null
   user?: string
+  /** The location the count belongs to: its lines read that location's stock. */
+  location_id?: string | null
   location_name?: string
   posting_date?: string | null
   posted_at?: string | null

@@ -29,4 +29,9 @@ describe('chartOption', () => {
     expect(chartOption(trend, [], format, 'bar').series).toEqual([])
     expect(option.xAxis.axisLabel.rotate).toBe(0)
   })
+
+  it('puts no tick between two whole rupiah, however small the figures', () => {
+    const trend: ChartSpec = { kind: 'line', height: 300, categories: ['01 Dec 2026'], yAxisTitle: 'Cost Trand (Rp)' }
+    expect(chartOption(trend, [{ name: 'Cost', data: [0] }], format).yAxis.minInterval).toBe(1)
+  })
 })

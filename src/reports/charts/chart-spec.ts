@@ -54,6 +54,9 @@ export function chartOption(spec: ChartSpec, series: readonly ChartSeries[], for
       type: 'value',
       name: spec.yAxisTitle,
       nameTextStyle: { align: 'left' },
+      // Every value axis counts whole rupiah: no tick between two of them, so an empty period
+      // reads 0 and 1 rather than a row of labels rounded to the same figure.
+      minInterval: 1,
       axisLabel: { rotate, formatter: (value: number) => format(value) },
     },
     series: series.map((s) => ({

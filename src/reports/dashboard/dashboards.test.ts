@@ -77,9 +77,11 @@ describe('kitchen dashboard', () => {
     expect(paths().find((u) => u.pathname === '/v1/production')!.searchParams.get('limit')).toBe('50')
     const costs = stand.server.db.runs.runs.map((r) => formatCurrency(r.total_cost))
     document.querySelectorAll<HTMLButtonElement>('[data-test="run-card"] button')[0].click()
-    await flushPromises()
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(document.body.innerHTML).toContain('Detail Produksi')
+    })
     const html = document.body.innerHTML
-    expect(html).toContain('Detail Produksi')
     for (const cost of costs) expect(html).not.toContain(cost)
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   overbudgetBarWidth,
   overbudgetStatus,
+  overbudgetText,
   reportPickerShortcuts,
   totalActualCost,
 } from './report-rules'
@@ -39,6 +40,17 @@ describe('row figures', () => {
     ['x', 0],
   ])('bar of an overbudget of %s is %d %% wide', (value, width) => {
     expect(overbudgetBarWidth(value)).toBe(width)
+  })
+
+  it.each([
+    ['12.50', '12.50'],
+    [' 7.125 ', '7.125'],
+    [12.5, '12.5'],
+    ['', '0'],
+    ['abc', '0'],
+    [null, '0'],
+  ])('an overbudget sent as %j reads %s', (value, text) => {
+    expect(overbudgetText(value)).toBe(text)
   })
 })
 

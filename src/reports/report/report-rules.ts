@@ -24,8 +24,15 @@ export function overbudgetBarWidth(value: unknown): number {
   return Math.min(100, Math.max(0, toNumber(value)))
 }
 
-/** The overbudget as the server sent it, with all its decimals; nothing readable is 0. */
+/**
+ * The overbudget as the server sent it, with all its decimals: "12.50" stays "12.50" (reading it
+ * as a number first would drop the zero); nothing readable is "0".
+ */
 export function overbudgetText(value: unknown): string {
+  if (typeof value === 'string') {
+    const text = value.trim()
+    return text !== '' && Number.isFinite(Number(text)) ? text : '0'
+  }
   return String(toNumber(value))
 }
 

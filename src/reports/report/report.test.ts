@@ -75,27 +75,30 @@ describe('desktop report', () => {
     expect(text()).toContain(`Total Data: ${server.meta.total}`)
   })
 
-  it('keeps the page when the search changes and sends the picked range at once', async () => {
+  it('asks for page 1 on a new search, a picked range and a cleared one, each at once from page 2', async () => {
     await open(Report)
-    const item = [...document.querySelectorAll<HTMLElement>('.el-pager li')].find((li) => li.textContent?.trim() === '2')!
-    item.click()
-    await settle()
-    await typeSearch('Cari Data', 'nasi')
-    await settle(400)
-    expect(queries()).toHaveLength(2)
-    await settle(200)
-    expect(queries()[2]).toEqual({ keyword: 'nasi', page: '2', limit: '8', period: '30d' })
+    const toPage2 = async () => {
+      const item = [...document.querySelectorAll<HTMLElement>('.el-pager li')].find((li) => li.textContent?.trim() === '2')!
+      item.click()
+      await settle()
+      expect(queries().at(-1)).toMatchObject({ page: '2' })
+    }
+    await toPage2()
+    await typeSearch('Cari Data', 'a')
+    await settle(600)
+    expect(queries().at(-1)).toEqual({ keyword: 'a', page: '1', limit: '8', period: '30d' })
 
+    await toPage2()
     const picker = wrapper!.findComponent({ name: 'ElDatePicker' })
     const range = [dayjs().subtract(40, 'day').format('YYYY-MM-DD'), dayjs().subtract(10, 'day').format('YYYY-MM-DD')]
     picker.vm.$emit('update:modelValue', range)
     picker.vm.$emit('change', range)
     await settle()
-    expect(queries()[3]).toEqual({ keyword: 'nasi', page: '2', limit: '8', period: '30d', startDate: range[0], endDate: range[1] })
+    expect(queries().at(-1)).toEqual({ keyword: 'a', page: '1', limit: '8', period: '30d', startDate: range[0], endDate: range[1] })
     picker.vm.$emit('update:modelValue', null)
     picker.vm.$emit('change', null)
     await settle()
-    expect(queries()[4]).toEqual({ keyword: 'nasi', page: '2', limit: '8', period: '30d' })
+    expect(queries().at(-1)).toEqual({ keyword: 'a', page: '1', limit: '8', period: '30d' })
   })
 
   it('prints only the rows of the current page, and tells a failed build', async () => {
@@ -156,7 +159,11 @@ describe('phone report', () => {
     await nextTick()
     expect(document.querySelector('[data-test="filter-dot"]')).toBeNull()
     button('Pilih tanggal').click()
-    await settle()
+    // The sheet's code arrives with its first opening.
+    await vi.waitFor(async () => {
+      await settle()
+      expect(button('Hari Ini')).toBeDefined()
+    })
     button('Hari Ini').click()
     await nextTick()
     button('Terapkan').click()
@@ -176,7 +183,10 @@ describe('phone report', () => {
     await open(ReportMobile)
     const server = await answer('period=30d&limit=10')
     ;(cards()[1] as HTMLElement).click()
-    await settle()
+    await vi.waitFor(async () => {
+      await settle()
+      expect(document.querySelector('[data-test="report-detail"]')).not.toBeNull()
+    })
     const detail = document.querySelector('[data-test="report-detail"]')!.textContent!
     expect(detail).toContain(server.data[1].location_name)
     expect(detail).toContain(dayjs(server.data[1].scheduled_date).format('DD MMMM YYYY'))

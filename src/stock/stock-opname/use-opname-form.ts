@@ -31,7 +31,9 @@ async function currentUserName(): Promise<string> {
 export function useOpnameCreate(layout: Layout) {
   const router = useRouter()
   const form = reactive<StockOpnameForm>({ opname_date: today(), status: 'draft', note: '', user: '', items: [] })
-  const lines = useOpnameLines(form)
+  // The server files a new count under the counter's own location.
+  const users = useUserStore()
+  const lines = useOpnameLines(form, () => users.outletId)
   const saving = ref(false)
   const canSave = computed(() => !saving.value && form.items.length > 0)
 
@@ -66,7 +68,8 @@ export function useOpnameCreate(layout: Layout) {
 export function useOpnameReview(id: string, layout: Layout) {
   const router = useRouter()
   const form = reactive<StockOpnameForm>({ opname_date: '', posting_date: today(), status: 'draft', note: '', user: '', items: [] })
-  const lines = useOpnameLines(form)
+  const location = ref<string | null>(null)
+  const lines = useOpnameLines(form, () => location.value)
   const loading = ref(true)
   const posting = ref(false)
   // Read-only once the stored count is posted; a posting on its way changes nothing on screen.
@@ -81,6 +84,7 @@ export function useOpnameReview(id: string, layout: Layout) {
       const detail = res.data?.error ? null : res.data?.data
       if (!detail) return
       form.opname_date = dateText(detail.opname_date, 'YYYY-MM-DD', '')
+      location.value = detail.location_id ?? null
       form.status = detail.status ?? ''
       storedStatus.value = form.status
       form.note = detail.note ?? detail.notes ?? ''

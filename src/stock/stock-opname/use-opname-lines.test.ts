@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useProductStore } from '@/masterdata/product-store'
 import type { Product } from '@/masterdata/types'
-import { toastTexts } from '@/masterdata/products/test-kit'
+import { standInAs, toastTexts } from '@/masterdata/products/test-kit'
+import { useUserStore } from '@/app/stores/user'
 import type { StockOpnameForm } from '../types'
 import { useOpnameLines } from './use-opname-lines'
 
@@ -26,32 +27,32 @@ beforeEach(() => {
 })
 
 describe('picking products for a count', () => {
-  it('desktop: a pick takes the row, recomputed at once; a product already held adds nothing', () => {
+  it('desktop: a pick takes the row, recomputed at once; a product already held adds nothing', async () => {
     const { form, lines } = setup()
     lines.addEmptyLine()
     lines.addEmptyLine()
     lines.openPicker(1)
-    lines.onPickerConfirm('p1')
+    await lines.onPickerConfirm('p1')
     expect(form.items.map((l) => l.product_id)).toEqual(['', 'p1'])
     // The whole system stock reads as missing until counted.
     expect(form.items[1]).toMatchObject({ qty_fisik: 0, qty_fisik_base: 0, difference: -1000, unit_change: 'kg' })
 
     lines.openPicker(0)
-    lines.onPickerConfirm('p1')
+    await lines.onPickerConfirm('p1')
     expect(form.items.map((l) => l.product_id)).toEqual(['', 'p1'])
   })
 
-  it('phone: a product another line holds is refused; the line it was opened for may pick again', () => {
+  it('phone: a product another line holds is refused; the line it was opened for may pick again', async () => {
     const { form, lines } = setup()
     lines.addEmptyLine()
     lines.openSheet(0)
-    lines.onSheetPick(product('p2', 'Gula', 0))
+    await lines.onSheetPick(product('p2', 'Gula', 0))
     expect(form.items[0]).toMatchObject({ product_id: 'p2', difference: 0 })
     expect(toastTexts()).toContain('Produk berhasil ditambahkan')
 
     lines.addEmptyLine()
     lines.openSheet(1)
-    lines.onSheetPick(product('p2', 'Gula', 0))
+    await lines.onSheetPick(product('p2', 'Gula', 0))
     expect(toastTexts()).toContain('Produk sudah ditambahkan')
     expect(form.items[1].product_id).toBe('')
     expect(lines.picking.open).toBe(false)
@@ -59,18 +60,40 @@ describe('picking products for a count', () => {
     // Picking its own product again rebuilds the line with its count back at 0.
     form.items[0].qty_fisik = 7
     lines.openSheet(0)
-    lines.onSheetPick(product('p2', 'Gula', 0))
+    await lines.onSheetPick(product('p2', 'Gula', 0))
     expect(form.items[0].qty_fisik).toBe(0)
   })
 
-  it('removes the first line of a product on the desktop, and a card by its place on the phone', () => {
+  it('removes the first line of a product on the desktop, and a card by its place on the phone', async () => {
     const { form, lines } = setup()
     for (let i = 0; i < 3; i++) lines.addEmptyLine()
     lines.openPicker(1)
-    lines.onPickerConfirm('p1')
+    await lines.onPickerConfirm('p1')
     lines.removeByProduct('')
     expect(form.items.map((l) => l.product_id)).toEqual(['p1', ''])
     lines.removeAt(0)
     expect(form.items.map((l) => l.product_id)).toEqual([''])
+  })
+})
+
+describe('system stock of the count\'s location', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each(['gudang', 'dapur'])('%s: a picked product reads its own location\'s level, not every kitchen\'s total', async (username) => {
+    const stand = await standInAs(username)
+    const users = useUserStore()
+    await users.fetchMe()
+    const form = reactive<StockOpnameForm>({ opname_date: '2026-12-30', status: 'draft', note: '', user: '', items: [] })
+    const lines = useOpnameLines(form, () => users.outletId)
+    const { stock, products } = stand.server.db
+    const eggs = products.products.find((p) => p.name === 'Telur Ayam')!
+    const here = stock.level(eggs.id, users.outletId!)
+    // The fixture only shows the fault where the total differs from this location's level.
+    expect(stock.totals().get(eggs.id)).not.toBe(here)
+
+    lines.addEmptyLine()
+    lines.openSheet(0)
+    await lines.onSheetPick({ ...eggs, qty: stock.totals().get(eggs.id) })
+    expect(form.items[0]).toMatchObject({ product_id: eggs.id, qty_system: here, difference: -here })
   })
 })

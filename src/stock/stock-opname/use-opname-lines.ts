@@ -3,7 +3,9 @@ import { ElMessage } from 'element-plus'
 import { useProductStore } from '@/masterdata/product-store'
 import { decimalFieldBinding, type TextFieldBinding } from '@/app/widgets/field-bindings'
 import type { StockOpnameForm, StockOpnameLine } from '../types'
+import { logFailure } from '@/app/http/failure'
 import { emptyOpnameLine, opnameLineFromProduct, recomputeOpnameLine, type OpnameProduct } from './opname-line'
+import { stockAtLocation } from './location-stock'
 
 // What the create and the review pages share about their lines: the count field, the unit
 // choice, and picking a product through the desktop picker or the phone's product sheet.
@@ -45,9 +47,37 @@ function focusCount(index: number): void {
 
 const toast = (type: 'success' | 'warning', message: string) => ElMessage({ type, message, placement: 'bottom', offset: 100 })
 
-export function useOpnameLines(form: StockOpnameForm) {
+/**
+ * `locationOf` names the location the count belongs to: a picked product's system stock is
+ * that location's level. Without a location the product's own figure stands.
+ */
+export function useOpnameLines(form: StockOpnameForm, locationOf: () => string | null | undefined = () => null) {
   const store = useProductStore()
   const picking = reactive({ open: false, index: -1 })
+
+  /** A fresh line for the product, its system stock read at the count's location. */
+  async function pickedLine(product: OpnameProduct): Promise<StockOpnameLine | null> {
+    const location = locationOf()
+    let qty = product.qty
+    if (location) {
+      try {
+        qty = await stockAtLocation(product, location)
+      } catch (error) {
+        logFailure('Error:', error)
+        return null
+      }
+    }
+    const line = opnameLineFromProduct({ ...product, qty })
+    recompute(line)
+    return line
+  }
+
+  /** Puts `line` in the place of the line at `index`, unless that line went meanwhile. */
+  function place(index: number, target: StockOpnameLine | undefined, line: StockOpnameLine): boolean {
+    if (form.items[index] !== target) return false
+    form.items.splice(index, 1, line)
+    return true
+  }
 
   function addEmptyLine(): number {
     form.items.push(emptyOpnameLine())
@@ -66,7 +96,7 @@ export function useOpnameLines(form: StockOpnameForm) {
     void store.fetchProducts()
   }
 
-  function onPickerConfirm(id: string | number): void {
+  async function onPickerConfirm(id: string | number): Promise<void> {
     const product = productById(id)
     if (!product) return
     const held = form.items.findIndex((l) => l.product_id === String(product.id))
@@ -74,10 +104,10 @@ export function useOpnameLines(form: StockOpnameForm) {
       focusCount(held)
       return
     }
-    const line = opnameLineFromProduct(product)
-    recompute(line)
-    form.items.splice(picking.index, 1, line)
-    focusCount(form.items.length - 1)
+    const index = picking.index
+    const target = form.items[index]
+    const line = await pickedLine(product)
+    if (line && place(index, target, line)) focusCount(form.items.length - 1)
   }
 
   /** Phone: the sheet opens for a card; every opening empties the search. */
@@ -92,17 +122,17 @@ export function useOpnameLines(form: StockOpnameForm) {
     setTimeout(() => openSheet(index), 100)
   }
 
-  function onSheetPick(product: OpnameProduct): void {
+  async function onSheetPick(product: OpnameProduct): Promise<void> {
     const taken = form.items.some((l, i) => i !== picking.index && l.product_id === String(product.id))
     picking.open = false
     if (taken) {
       toast('warning', 'Produk sudah ditambahkan')
       return
     }
-    const line = opnameLineFromProduct(product)
-    recompute(line)
-    form.items.splice(picking.index, 1, line)
-    toast('success', 'Produk berhasil ditambahkan')
+    const index = picking.index
+    const target = form.items[index]
+    const line = await pickedLine(product)
+    if (line && place(index, target, line)) toast('success', 'Produk berhasil ditambahkan')
   }
 
   /** Desktop: the first line of that product goes (for a row without product, the first such). */

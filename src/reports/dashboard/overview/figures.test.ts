@@ -119,6 +119,8 @@ describe('difference, shares and efficiency', () => {
     [{ overbudget: null }, '0'],
     [{ overbudget: '' }, '0'],
     [{ overbudget: 12.5 }, '12.5'],
+    [{ overbudget: '12.50' }, '12.50'],
+    [{ overbudget: 'n/a' }, '0'],
     [null, '0'],
   ])('the overbudget of %j prints as %s', (k, text) => {
     expect(overbudgetText(k as Kpi)).toBe(text)

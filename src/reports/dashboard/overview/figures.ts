@@ -1,4 +1,5 @@
 import { formatCurrency, toNumber } from '@/app/widgets/number-text'
+import { overbudgetText as sentOverbudget } from '@/reports/report/report-rules'
 import type { KpiSummary, TopCartRow, WasteRatioRow } from '@/reports/types'
 
 // The overview dashboard's figures and rule tables, from the period's report answers. Every
@@ -91,10 +92,7 @@ export const barPercent = (value: number) => Math.min(100, Math.max(0, Number.is
 const trimmed = (text: string) => String(toNumber(text))
 
 /** The server's overbudget as it was sent, "0" when missing. */
-export const overbudgetText = (kpi: Kpi | null | undefined) => {
-  const ob = kpi?.overbudget
-  return ob === null || ob === undefined || ob === '' ? '0' : String(ob)
-}
+export const overbudgetText = (kpi: Kpi | null | undefined) => sentOverbudget(kpi?.overbudget)
 
 export function sharpSummary(kpi: Kpi | null | undefined): string {
   const f = kpiFigures(kpi)
