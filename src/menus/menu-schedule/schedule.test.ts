@@ -99,6 +99,8 @@ describe('schedule page', { timeout: 20_000 }, () => {
     await flushPromises()
     const expected = stand.server.db.menus.schedules.filter((s) => s.scheduled_date === second.format('YYYY-MM-DD'))
     expect(dayCards()).toHaveLength(expected.length)
+    // A card is named by its own text, so its name holds the menu name it shows.
+    for (const card of dayCards()) expect(card.getAttribute('aria-label')).toBeNull()
 
     const months = holdAnswers('/schedule/month')
     const next = dayjs().add(1, 'month')
