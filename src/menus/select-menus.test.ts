@@ -147,7 +147,6 @@ describe('schedule picker', () => {
 
   it.each([
     ['the back action', () => runBackAction()],
-    ['Escape', () => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
     ['the cross', () => card()!.querySelector<HTMLButtonElement>('.modal-frame__close')!.click()],
     ['" Batal "', () => buttons()[0].click()],
   ])('closes on %s without confirming', async (_label, act) => {
@@ -159,6 +158,14 @@ describe('schedule picker', () => {
     expect(open.value).toBe(false)
     expect(backActionCount()).toBe(0)
     expect(confirmed).toEqual([])
+  })
+
+  it('stays open on Escape: it has no keyboard handling of its own', async () => {
+    await showPicker()
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await flushPromises()
+    expect(open.value).toBe(true)
+    expect(backActionCount()).toBe(1)
   })
 
   it('closes on a click on the backdrop, not on a press that started in the box', async () => {

@@ -1,5 +1,10 @@
 import { defineDeviceSwitch } from '@/app/widgets/device-switch'
 
+// The calendar code is asked for with the route, beside the page's own chunk, instead of after
+// it; the calendar component takes the same modules when it first draws.
+void import('v-calendar')
+void import('v-calendar/style.css')
+
 export default defineDeviceSwitch(
   'MenuSchedulePage',
   () => import('./schedule.vue'),

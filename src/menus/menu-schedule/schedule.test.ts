@@ -79,10 +79,10 @@ describe('schedule page', { timeout: 20_000 }, () => {
       expect(dayjs(mark.dates).format('YYYY-MM-DD')).toBe(row.scheduled_date)
     }
     expect(dayjs(marks.at(-1)!.dates).format('YYYY-MM-DD')).toBe(today)
-    // The page loaded the month at the first report and once more when set up, not again for the same page.
+    // The month is asked for once: the calendar's first report and a move to the same page add nothing.
     calendar().vm.$emit('did-move', [{ month: dayjs().month() + 1, year: dayjs().year() }])
     await flushPromises()
-    expect(paths('/schedule/month')).toHaveLength(2)
+    expect(paths('/schedule/month')).toHaveLength(1)
   })
 
   it("shows the selected day's schedules when their answers arrive out of order, and this month's marks", async () => {
@@ -99,6 +99,8 @@ describe('schedule page', { timeout: 20_000 }, () => {
     await flushPromises()
     const expected = stand.server.db.menus.schedules.filter((s) => s.scheduled_date === second.format('YYYY-MM-DD'))
     expect(dayCards()).toHaveLength(expected.length)
+    // A card is named by its own text, so its name holds the menu name it shows.
+    for (const card of dayCards()) expect(card.getAttribute('aria-label')).toBeNull()
 
     const months = holdAnswers('/schedule/month')
     const next = dayjs().add(1, 'month')
@@ -117,7 +119,8 @@ describe('schedule page', { timeout: 20_000 }, () => {
     await openPage()
     buttonNamed('Buat Jadwal Baru').click()
     await flushPromises()
-    expect(document.body.textContent).toContain('Buat Jadwal Menu')
+    // The form loads when first opened.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Buat Jadwal Menu'))
     const form = pageState().form as { chooseMenu: (id: string) => Promise<void>; record: { target_portion: number; bahan: { product_id: string }[]; schedule_date: string; groups: string } }
     const portions = document.querySelector<HTMLInputElement>('input[placeholder="Masukkan target porsi"]')!
     portions.value = '120'
@@ -160,7 +163,8 @@ describe('schedule page', { timeout: 20_000 }, () => {
     await flushPromises()
     detail[0].release()
     await flushPromises()
-    expect(document.body.textContent).toContain('Buat Jadwal Menu')
+    // The form loads when first opened.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Buat Jadwal Menu'))
     const form = pageState().form as { record: { id: string; bahan: unknown[] } }
     expect(form.record).toMatchObject({ id: '', bahan: [] })
 
@@ -185,7 +189,8 @@ describe('schedule page on the phone', { timeout: 20_000 }, () => {
     const index = (pageState().dayRows as { id: string }[]).findIndex((r) => r.id === final.id)
     dayCards()[index].click()
     await flushPromises()
-    expect(document.body.textContent).toContain('Detail Jadwal Menu')
+    // The form loads when first opened.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Detail Jadwal Menu'))
     expect(() => buttonNamed(' Simpan sebagai Draft ')).toThrow()
     expect(buttonNamed('Simpans Jadwal').disabled).toBe(false)
     expect(document.querySelectorAll('.schedule-phone-form__price input')).toHaveLength(0)

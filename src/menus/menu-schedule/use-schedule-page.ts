@@ -118,6 +118,9 @@ export function useSchedulePage() {
 
   onMounted(() => {
     void loadLegend()
+    // The calendar's first report names this month again; it is then not asked for twice.
+    reported.month = shown.value.month
+    reported.year = shown.value.year
     void loadMonth()
     void loadDay()
   })

@@ -17,13 +17,16 @@ export interface LineRules {
   page: OrderPage
 }
 
+/** A typed amount: a number, or '' while its phone field is emptied (counted as 0). */
+export type LineAmount = number | ''
+
 export interface OrderLineValues {
   product_id: string
   name: string
   /** In `unit`. */
-  qty_ordered: number
+  qty_ordered: LineAmount
   unit: string
-  unit_price: number
+  unit_price: LineAmount
   subtotal: number
   conversion: number
   /** The need text ("Kebutuhan") of an imported line; "-" on a line picked on the desktop create page. */
@@ -48,6 +51,12 @@ export function blankLine(rules: LineRules): OrderLineValues {
   return { product_id: '', name: '', qty_ordered: 0, unit: rules.page === 'edit' ? '-' : '', unit_price: 0, subtotal: 0, conversion: 0, disabled: false }
 }
 
+/**
+ * The stock an order line shows is that of the buyer's own kitchen, as on imported and stored
+ * lines; a product row carries it as `stock`, where `qty` may be the total over every kitchen.
+ */
+export const kitchenStock = (product: Pick<Product, 'stock' | 'qty'>) => toNumber(product.stock ?? product.qty)
+
 export function pickedLine(product: Product, rules: LineRules): OrderLineValues {
   const conversion = toNumber(product.convertion_unit)
   const price = toNumber(product.price)
@@ -59,7 +68,7 @@ export function pickedLine(product: Product, rules: LineRules): OrderLineValues 
     unit_price: price,
     subtotal: price,
     conversion,
-    qty_stock_display: formatUnitQty(toNumber(product.qty), product.purchase_unit, product.base_unit, conversion),
+    qty_stock_display: formatUnitQty(kitchenStock(product), product.purchase_unit, product.base_unit, conversion),
     disabled: false,
   }
   if (rules.layout === 'desktop' && rules.page === 'create') line.qty_ordered_display = '-'
@@ -146,7 +155,7 @@ export function importSchedule(
   for (const need of schedule.ingredients ?? []) {
     const existing = lines.find((l) => l.product_id === need.product_id) ?? added.find((l) => l.product_id === need.product_id)
     if (existing) {
-      existing.qty_ordered = clean(existing.qty_ordered + mergedNeed(need, rules))
+      existing.qty_ordered = clean(toNumber(existing.qty_ordered) + mergedNeed(need, rules))
       existing.subtotal = lineSubtotal(existing.qty_ordered, existing.unit_price)
     } else added.push(importedLine(need, rules))
   }
@@ -164,7 +173,7 @@ export function pickProduct(lines: OrderLineValues[], index: number, product: Pr
     const holder = lines.findIndex((l) => l.product_id === product.id)
     if (holder >= 0) {
       const line = lines[holder]
-      line.qty_ordered = clean(line.qty_ordered + 1)
+      line.qty_ordered = clean(toNumber(line.qty_ordered) + 1)
       line.subtotal = lineSubtotal(line.qty_ordered, line.unit_price)
       return { kind: 'merged', index: holder }
     }

@@ -15,6 +15,7 @@ import {
   orderTotal,
   pickProduct,
   type ImportResult,
+  type LineAmount,
   type LineRules,
   type OrderLineValues,
   type PickResult,
@@ -116,7 +117,7 @@ export function useOrderForm(rules: LineRules, id?: string) {
   }
 
   /** A phone field's number: stored, then the subtotal follows. */
-  function setNumber(line: OrderLine, key: 'qty_ordered' | 'unit_price', value: number): void {
+  function setNumber(line: OrderLine, key: 'qty_ordered' | 'unit_price', value: LineAmount): void {
     line[key] = value
     recompute(line)
   }

@@ -154,6 +154,8 @@ describe('phone menu forms', { timeout: 20_000 }, () => {
     await new Promise((r) => setTimeout(r, 120))
     await flushPromises()
     expect(document.activeElement).toBe(quantityInputs()[0])
+    // The phone keyboard's "," is the decimal mark.
+    await typeInto(quantityInputs()[0], '12,5')
 
     buttonNamed('Finalisasi').click()
     await flushPromises()
@@ -164,7 +166,7 @@ describe('phone menu forms', { timeout: 20_000 }, () => {
     expect(await sent.json()).toEqual({
       name: 'Nasi Uji Saku',
       description: '',
-      bahan: [{ id: 'prd-44', name: 'Kunyit Bubuk', unit: 'mg', base_qty: '1', _base_qty: '1' }],
+      bahan: [{ id: 'prd-44', name: 'Kunyit Bubuk', unit: 'mg', base_qty: 12.5, _base_qty: '12,5' }],
       status: 'FINAL',
     })
     expect(toastTexts()).toContain('Menu makan berhasil difinalisasi!')

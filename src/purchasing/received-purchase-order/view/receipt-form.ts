@@ -18,8 +18,8 @@ export interface ReceiptLine {
   subtotal: number
   /** The unit the damaged amount is told in: the purchase or the base unit. */
   unit_change: string
-  /** In `unit_change`. */
-  qty_damaged: number
+  /** In `unit_change`; '' while the phone's field is emptied. */
+  qty_damaged: number | ''
   /** Purchase units, to 2 decimals. */
   qty_good: number
   qty_good_base_unit: number
