@@ -26,6 +26,7 @@ export interface OpnameLineRecord {
 /** A physical count of one location's stock: a draft until it is posted, read-only after. */
 export interface OpnameRecord {
   id: string
+  tenantId: string
   opname_date: string
   status: OpnameStatus
   note: string
@@ -243,6 +244,7 @@ export function seedOpname(db: { users: UserTables; products: ProductTables; sto
     }
     const record: OpnameRecord = {
       id: newId(),
+      tenantId: user.tenantId,
       opname_date: localDate(start),
       status: 'draft',
       note: seed.note,

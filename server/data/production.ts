@@ -31,6 +31,7 @@ export interface RequestLineRecord {
 /** A kitchen's request for the ingredients of one scheduled menu. */
 export interface RequestRecord {
   id: string
+  tenantId: string
   status: RequestStatus
   /** Kitchen whose stock the approval takes the ingredients from: the schedule's location. */
   location_id: string
@@ -135,6 +136,7 @@ export function approveRequest(
     })
   }
   createDraftRun(db, {
+    tenantId: request.tenantId,
     requestId: request.id,
     scheduleId: request.schedule_id,
     locationId: request.location_id,
@@ -198,6 +200,7 @@ export function seedProduction(db: RequestDb): ProductionTables {
     const menu = menuNameOf(db.menus, schedule)
     const request: RequestRecord = {
       id,
+      tenantId: schedule.tenantId,
       status: 'pending',
       location_id: schedule.location_id,
       request_by: requesterAt(schedule.location_id).id,

@@ -22,6 +22,7 @@ export interface PurchaseLineRecord {
 
 export interface PurchaseOrderRecord {
   id: string
+  tenantId: string
   invoice: string
   po_type: PoType
   supplier_name: string
@@ -52,6 +53,7 @@ export interface ReceiptLineRecord {
 }
 
 export interface ReceiptRecord {
+  tenantId: string
   order_id: string
   /** The receiver's name as typed on the receipt form. */
   received_by: string
@@ -146,6 +148,7 @@ export function receiveOrder(tables: PurchaseTables, stock: StockLedger, order: 
     }
   })
   const receipt: ReceiptRecord = {
+    tenantId: order.tenantId,
     order_id: order.id,
     received_by: input.received_by,
     booked_by: input.bookedBy,
@@ -216,6 +219,7 @@ export function seedPurchase(db: { users: UserTables; products: ProductTables; s
     })
     const order: PurchaseOrderRecord = {
       id: `po-${i + 1}`,
+      tenantId: db.users.users.find((u) => u.id === `user-${seed.user}`)?.tenantId ?? '',
       invoice: '',
       po_type: seed.type,
       supplier_name: seed.supplier,

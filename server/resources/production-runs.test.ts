@@ -65,6 +65,7 @@ describe('seeded runs', () => {
 describe('createDraftRun', () => {
   it('makes one draft per request with merged lines in base units and their cost', () => {
     const source = {
+      tenantId: 'tenant-1',
       requestId: 'req-x',
       scheduleId: '',
       locationId: 'loc-2',
@@ -264,7 +265,9 @@ describe('the tenant boundary', () => {
     const run = runIn('process')
     const pending = api.server.tables.runs.aditional.find((a) => a.status === 'pending')!
     const before = snapshot()
-    expect((await call<Page<Run>>('GET', '/production?page=1&limit=100', undefined, 'wahyu')).body.data).toMatchObject({ data: [], meta: { total: 0 } })
+    const theirs = (await call<Page<Run>>('GET', '/production?page=1&limit=100', undefined, 'wahyu')).body.data
+    expect(theirs.data.map((r) => r.id)).toEqual(runs().filter((r) => r.tenantId === 'tenant-2').map((r) => r.id))
+    expect(theirs.data.some((r) => runs().find((own) => own.id === r.id)?.tenantId === 'tenant-1')).toBe(false)
     expect((await call<Page<Aditional>>('GET', '/production/aditional?page=1&limit=100', undefined, 'wahyu')).body.data.meta.total).toBe(0)
     expect((await call<{ total: number }>('GET', '/production/aditional/pending', undefined, 'wahyu')).body.data.total).toBe(0)
     expect((await call('GET', `/production/detail/${run.id}`, undefined, 'wahyu')).status).toBe(404)
@@ -275,7 +278,7 @@ describe('the tenant boundary', () => {
 
   it('names each page row by its own kitchen and requester', async () => {
     const { data } = (await call<Page<Run & { location_id: string; location_name: string; request_by: string }>>('GET', '/production?page=1&limit=100')).body
-    expect(data.meta.total).toBe(runs().length)
+    expect(data.meta.total).toBe(runs().filter((r) => r.tenantId === 'tenant-1').length)
     const names = new Map(api.server.tables.users.locations.map((l) => [l.id, l.name]))
     for (const row of data.data) expect(row.location_name).toBe(names.get(row.location_id))
     expect(data.data.every((row) => row.request_by)).toBe(true)
