@@ -3,6 +3,7 @@ import { createServer } from '../app'
 import { seedProducts } from '../data/products'
 import { StockLedger } from '../data/stock-ledger'
 import { seedUsers } from '../data/users'
+import { units } from '../../src/app/widgets/units'
 import { lowStockCount, productRow, stockOf, USAGE_UNITS, PURCHASE_UNITS } from './products'
 
 type Envelope<T = unknown> = { error: boolean; message: string; data: T }
@@ -63,6 +64,12 @@ describe('seeded products', () => {
     expect(low).toBeGreaterThanOrEqual(2)
     // the seeded approvals have used some of the opening stock
     expect(low).toBeLessThan(tables.products.length / 2)
+  })
+
+  it('buys and uses every seeded product in units of the catalogue the screens name them from', () => {
+    const catalogue = new Set(units.map((u) => u.value))
+    const outside = server.tables.products.products.filter((p) => !catalogue.has(p.purchase_unit) || !catalogue.has(p.base_unit))
+    expect(outside.map((p) => `${p.name}: ${p.purchase_unit}/${p.base_unit}`)).toEqual([])
   })
 
   it('keeps stock per location in base units and sums it over the locations', () => {
