@@ -1,4 +1,4 @@
-import type { ProductRecord, ProductTables } from './products'
+import { conversionOf, type ProductRecord, type ProductTables } from './products'
 import type { StockLedger } from './stock-ledger'
 import type { UserTables } from './users'
 
@@ -64,12 +64,6 @@ export interface MenuSchedule {
 export interface MenuTables {
   menus: MealMenu[]
   schedules: MenuSchedule[]
-}
-
-/** Base units in one purchase unit; a missing, 0 or non-numeric factor counts as 1. */
-export function conversionOf(product: Pick<ProductRecord, 'convertion_unit'> | undefined): number {
-  const n = Number(product?.convertion_unit)
-  return Number.isFinite(n) && n > 0 ? n : 1
 }
 
 /** A local date as "YYYY-MM-DD". */

@@ -90,6 +90,12 @@ const SEED: SeedRow[] = [
   ['Kunyit Bubuk', '', 'g', 'mg', 1000, 0.001, 450, 300, 100, 200, null],
 ]
 
+/** Base units in one purchase unit; a missing, 0 or non-numeric factor counts as 1. */
+export function conversionOf(product: Pick<ProductRecord, 'convertion_unit'> | undefined): number {
+  const n = Number(product?.convertion_unit)
+  return Number.isFinite(n) && n > 0 ? n : 1
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000
 
 /** The first tenant's products with nutrition; their opening stock is written through the ledger. */

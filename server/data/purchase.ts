@@ -1,5 +1,5 @@
-import { conversionOf, type MenuTables } from './menus'
-import type { ProductRecord, ProductTables } from './products'
+import type { MenuTables } from './menus'
+import { conversionOf, type ProductRecord, type ProductTables } from './products'
 import type { StockLedger } from './stock-ledger'
 import type { UserTables } from './users'
 

@@ -1,6 +1,6 @@
 import type { MenuTables } from './menus'
 import type { ProductionTables } from './production'
-import type { ProductRecord, ProductTables } from './products'
+import { conversionOf, type ProductTables } from './products'
 import type { StockLedger } from './stock-ledger'
 import type { UserTables } from './users'
 
@@ -134,12 +134,6 @@ export function createRunTables(): RunTables {
   return { runs: [], aditional: [] }
 }
 
-/** Base units in one purchase unit as a number; anything unusable counts as 1. */
-export function productConversion(p: Pick<ProductRecord, 'convertion_unit'>): number {
-  const n = Number(p.convertion_unit)
-  return Number.isFinite(n) && n > 0 ? n : 1
-}
-
 const money = (n: number) => Math.round(n * 100) / 100
 const qty3 = (n: number) => Math.round(n * 1000) / 1000
 
@@ -204,7 +198,7 @@ function buildLines(db: RunDb, runId: string, lines: DraftRunSource['lines']): R
   }
   return [...merged].map(([productId, qty], i) => {
     const p = products.get(productId)!
-    const conversion = productConversion(p)
+    const conversion = conversionOf(p)
     return {
       id: `${runId}-l${i + 1}`,
       product_id: p.id,

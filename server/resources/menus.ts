@@ -1,7 +1,6 @@
 import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
 import {
-  conversionOf,
   localDate,
   type MealMenu,
   type MealMenuLine,
@@ -9,7 +8,7 @@ import {
   type MenuScheduleLine,
   type MenuStatus,
 } from '../data/menus'
-import type { NutritionRecord, ProductRecord } from '../data/products'
+import { conversionOf, type NutritionRecord, type ProductRecord } from '../data/products'
 import { lastReceivedPrice } from '../data/purchase'
 import { calendarDay, dateField, isRefusal, jsonBody, nameField, noteField, numberInRange, type Checked } from '../lib/checks'
 import type { AppEnv, Role } from '../lib/env'

@@ -5,13 +5,12 @@ import {
   approveRequest,
   isActiveSchedule,
   menuNameOf,
-  productConversionOf,
   requestLine,
   type LineApproval,
   type RequestLineRecord,
   type RequestRecord,
 } from '../data/production'
-import type { ProductRecord } from '../data/products'
+import { conversionOf, type ProductRecord } from '../data/products'
 import { dateField, isRefusal, jsonBody, noteField, numberInRange, type Checked } from '../lib/checks'
 import type { AppEnv, Role } from '../lib/env'
 import { allow } from '../lib/guard'
@@ -81,7 +80,7 @@ export function checkNewRequest(db: Db, mine: TenantScope, body: Record<string, 
       if (isRefusal(sent)) return sent
     }
     // Computed here from the product's own conversion; the client's figure is only checked.
-    const qtyBase = unit === product.base_unit ? qty.value : qty.value * productConversionOf(product)
+    const qtyBase = unit === product.base_unit ? qty.value : qty.value * conversionOf(product)
     if (qtyBase > MAX_QTY_BASE) return { message: `${label} tidak boleh lebih dari ${MAX_QTY_BASE.toLocaleString('id-ID')}` }
     lines.push({ product, qtyBase, unit })
   }

@@ -1,12 +1,11 @@
 import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
-import type { ProductRecord } from '../data/products'
+import { conversionOf, type ProductRecord } from '../data/products'
 import { roundQty } from '../data/stock-ledger'
 import type { LocationRecord } from '../data/users'
 import {
   addAditional,
   approveAditional,
-  productConversion,
   recomputeRun,
   usedQty,
   type AditionalLineInput,
@@ -117,7 +116,7 @@ export function checkAditional(run: RunRecord, products: Map<string, ProductReco
     const purchase = product?.purchase_unit ?? line.unit
     const unit = unitOf(item.unit, line.base_unit, purchase)
     if (!unit) return { message: `Satuan tambahan ${line.name} tidak valid` }
-    const conversion = product ? productConversion(product) : line.conversion
+    const conversion = product ? conversionOf(product) : line.conversion
     const base = toBase(qty.value, unit, line.base_unit, conversion)
     if (base > MAX_BASE_QTY) return { message: `Jumlah tambahan ${line.name} terlalu besar` }
     if (base > 0) lines.push({ productId: line.product_id, qtyBase: base, unit, qtyEntered: qty.value })
@@ -149,7 +148,7 @@ export function checkApproval(
     const base = product?.base_unit ?? line.unit_request
     const unit = unitOf(item.unit_approved, base, product?.purchase_unit ?? line.unit_request)
     if (!unit) return { message: `Satuan disetujui ${name} tidak valid` }
-    const qtyBase = toBase(qty.value, unit, base, product ? productConversion(product) : 1)
+    const qtyBase = toBase(qty.value, unit, base, product ? conversionOf(product) : 1)
     if (qtyBase > MAX_BASE_QTY) return { message: `Jumlah disetujui ${name} terlalu besar` }
     approvals.set(line.id, { qtyBase, unit })
   }
@@ -257,7 +256,7 @@ export function productionRunRoutes(db: Db) {
             name: runLine?.name ?? product?.name ?? '',
             base_unit: runLine?.base_unit ?? product?.base_unit ?? '',
             unit: product?.purchase_unit ?? runLine?.unit ?? '',
-            conversion: product ? productConversion(product) : (runLine?.conversion ?? 1),
+            conversion: product ? conversionOf(product) : (runLine?.conversion ?? 1),
           },
         }
       }),

@@ -7,7 +7,7 @@ import { indexBy, pagedRows, pageQuery } from '../lib/lists'
 import { fail, ok, refuse } from '../lib/respond'
 import { tenantScope } from '../lib/tenancy'
 import { whyProductStays, type Db } from '../data'
-import type { NutritionRecord, ProductRecord, ProductTables } from '../data/products'
+import { conversionOf, type NutritionRecord, type ProductRecord, type ProductTables } from '../data/products'
 import type { StockLedger, StockLevel } from '../data/stock-ledger'
 
 export type { NutritionRecord, ProductRecord, ProductTables }
@@ -28,12 +28,6 @@ export function stockOf(ledger: StockLedger, productId: string): number {
 export function lowStockCount(tables: ProductTables, ledger: StockLedger): number {
   const totals = ledger.totals()
   return tables.products.filter((p) => (totals.get(p.id) ?? 0) < p.min_stock).length
-}
-
-/** Base units in one purchase unit as a number; anything unusable counts as 1. */
-function conversionOf(p: ProductRecord): number {
-  const n = Number(p.convertion_unit)
-  return Number.isFinite(n) && n > 0 ? n : 1
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
