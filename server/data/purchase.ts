@@ -70,20 +70,21 @@ export interface PurchaseTables {
   receipts: Map<string, ReceiptRecord>
   /** Price of one purchase unit at each product's latest receipt. */
   lastPrices: Map<string, { price: number; at: string }>
-  /** Invoice numbers already given, per month prefix. */
+  /** Invoice numbers already given, per tenant and month prefix. */
   invoiceCounters: Map<string, number>
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
 const HOUR_MS = 60 * 60 * 1000
 
-/** "PO-YYYYMM-NNNN", counted per month. */
-export function nextInvoice(tables: PurchaseTables, at: Date = new Date()): string {
+/** "PO-YYYYMM-NNNN", counted per tenant and month, so that no tenant reads another's order count. */
+export function nextInvoice(tables: PurchaseTables, tenantId: string, at: Date = new Date()): string {
   const prefix = `PO-${at.getUTCFullYear()}${String(at.getUTCMonth() + 1).padStart(2, '0')}`
-  let n = (tables.invoiceCounters.get(prefix) ?? 0) + 1
+  const counter = `${tenantId}\u0000${prefix}`
+  let n = (tables.invoiceCounters.get(counter) ?? 0) + 1
   // A number in the seed may already stand for the month.
-  while (tables.orders.some((o) => o.invoice === `${prefix}-${String(n).padStart(4, '0')}`)) n += 1
-  tables.invoiceCounters.set(prefix, n)
+  while (tables.orders.some((o) => o.tenantId === tenantId && o.invoice === `${prefix}-${String(n).padStart(4, '0')}`)) n += 1
+  tables.invoiceCounters.set(counter, n)
   return `${prefix}-${String(n).padStart(4, '0')}`
 }
 
@@ -232,7 +233,7 @@ export function seedPurchase(db: { users: UserTables; products: ProductTables; s
       received_at: null,
       items,
     }
-    order.invoice = nextInvoice(tables, updated)
+    order.invoice = nextInvoice(tables, order.tenantId, updated)
     tables.orders.push(order)
     if (seed.status === 'received' && receiver) {
       const at = new Date(Math.min(now - HOUR_MS, updated.getTime() + (seed.receivedAfterHours ?? 24) * HOUR_MS)).toISOString()

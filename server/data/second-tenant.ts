@@ -19,15 +19,17 @@ interface SecondTenantDb {
 }
 
 // name, category, purchase unit, base unit, conversion, grams per base unit, price, opening
-// stock in purchase units, energy per 100 g (null: no nutrition yet).
-type ProductSeed = [string, string, string, string, number, number, number, number, number | null]
+// stock in purchase units, nutrition per 100 g (energy, protein, fat, carbohydrate, fiber, sugar,
+// sodium) or null for none yet.
+type Nutrients = [number, number, number, number, number, number, number]
+type ProductSeed = [string, string, string, string, number, number, number, number, Nutrients | null]
 
 const PRODUCTS: ProductSeed[] = [
-  ['Beras Pulen', 'Karbohidrat', 'karung', 'g', 10000, 1, 140000, 4, 360],
-  ['Telur Ayam Kampung', 'Protein Hewani', 'tray', 'butir', 30, 55, 62000, 8, 154],
-  ['Ayam Paha Fillet', 'Protein Hewani', 'kg', 'g', 1000, 1, 52000, 10, 190],
-  ['Sawi Putih', 'Sayur', 'kg', 'g', 1000, 1, 11000, 6, 20],
-  ['Minyak Kelapa Sawit', 'Lemak', 'galon', 'g', 4600, 1, 95000, 2, 884],
+  ['Beras Pulen', 'Karbohidrat', 'karung', 'g', 10000, 1, 140000, 4, [360, 6.8, 0.7, 79, 0.3, 0.1, 5]],
+  ['Telur Ayam Kampung', 'Protein Hewani', 'tray', 'butir', 30, 55, 62000, 8, [154, 12.4, 10.8, 0.7, 0, 0.4, 142]],
+  ['Ayam Paha Fillet', 'Protein Hewani', 'kg', 'g', 1000, 1, 52000, 10, [190, 19.7, 12, 0, 0, 0, 82]],
+  ['Sawi Putih', 'Sayur', 'kg', 'g', 1000, 1, 11000, 6, [16, 1.2, 0.2, 3.2, 1.2, 1.4, 9]],
+  ['Minyak Kelapa Sawit', 'Lemak', 'galon', 'g', 4600, 1, 95000, 2, [884, 0, 100, 0, 0, 0, 0]],
   ['Pisang Kepok', 'Buah', 'kg', 'buah', 7, 130, 16000, 30, null],
 ]
 
@@ -56,7 +58,7 @@ export function seedSecondTenant(db: SecondTenantDb): void {
   const ago = (days: number, hours = 0) => new Date(now - days * DAY_MS - hours * HOUR_MS).toISOString()
   const prefix = `${tenantId}-`
 
-  const products = PRODUCTS.map<ProductRecord>(([name, category, purchase, base, conversion, toGram, price, opening, energy], i) => {
+  const products = PRODUCTS.map<ProductRecord>(([name, category, purchase, base, conversion, toGram, price, opening, nutrients], i) => {
     const product: ProductRecord = {
       id: `${prefix}prd-${i + 1}`,
       tenantId,
@@ -72,12 +74,13 @@ export function seedSecondTenant(db: SecondTenantDb): void {
     }
     db.products.products.push(product)
     db.stock.open(product.id, kitchen.id, opening * conversion)
-    if (energy !== null) {
+    if (nutrients) {
+      const [energy_kcal, protein, fat, carbohydrate, fiber, sugar, sodium] = nutrients
       db.products.nutrition.push({
         id: `${prefix}nut-${i + 1}`,
         tenantId,
         product_id: product.id,
-        ...{ energy_kcal: energy, protein: 0, fat: 0, carbohydrate: 0, fiber: 0, sugar: 0, sodium: 0 },
+        ...{ energy_kcal, protein, fat, carbohydrate, fiber, sugar, sodium },
         per_unit: 100,
       })
     }
@@ -163,7 +166,7 @@ export function seedSecondTenant(db: SecondTenantDb): void {
     const record: PurchaseOrderRecord = {
       id: `${prefix}po-${db.purchase.orders.length + 1}`,
       tenantId,
-      invoice: nextInvoice(db.purchase, at),
+      invoice: nextInvoice(db.purchase, tenantId, at),
       po_type: 'supplier',
       supplier_name: 'UD Pangan Cimahi',
       status,

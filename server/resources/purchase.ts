@@ -164,7 +164,7 @@ export function purchaseRoutes(db: Db) {
     const order: PurchaseOrderRecord = {
       id: newId(),
       tenantId: user.tenantId,
-      invoice: nextInvoice(tables, now),
+      invoice: nextInvoice(tables, user.tenantId, now),
       ...checked.value,
       user_id: user.id,
       created_at: now.toISOString(),

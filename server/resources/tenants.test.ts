@@ -167,6 +167,8 @@ describe("the new tenant's own day", () => {
     ok(await api.call('PUT', `/production/request/detail/status/${own.request}`, { items: request.items.map((l) => ({ id: l.id, qty_approved: 8, unit_approved: 'kg' })) }, NEW.gudang))
     expect(db.runs.runs.find((r) => r.request_id === own.request)?.tenantId).toBe(newTenant)
     const order = db.purchase.orders.find((o) => o.id === own.order)!
+    // Numbered within the tenant: the other tenants' orders of the month are not counted in.
+    expect(order.invoice).toMatch(/^PO-\d{6}-0001$/)
     ok(await api.call('PUT', `/purchase/${own.order}`, { po_type: 'supplier', supplier_name: 'UD Baru', status: 'ordered', items: [{ product_id: own.product, qty_ordered: 10, unit_price: 12000 }] }, NEW.admin))
     ok(await api.call('POST', `/purchase/received/${own.order}`, { received_by: 'Pak Baru', items: order.items.map((l) => ({ product_id: l.product_id, qty_damaged: 0 })) }, NEW.gudang))
     ok(await api.call('PUT', `/stock/opname/posted/${own.count}`, { items: [{ product_id: own.product, qty_fisik: 3, unit_change: 'kg' }] }, NEW.gudang))
