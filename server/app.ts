@@ -1,6 +1,5 @@
 import { Hono } from 'hono'
 import { createDb } from './data'
-import { menuUsingProduct } from './data/menus'
 import type { AppEnv } from './lib/env'
 import { requireLogin } from './lib/guard'
 import { limitBody } from './lib/body-limit'
@@ -31,7 +30,7 @@ export function createServer(options: ServerOptions = { demoPassword: DEFAULT_DE
   api.route('/', publicUserRoutes(db.users))
   api.use('*', requireLogin({ userForToken: (token) => userForToken(db.users, token) }))
   api.route('/', userRoutes(db.users))
-  api.route('/', productRoutes(db.products, db.stock, { usedBy: (id) => menuUsingProduct(db.menus, id) }))
+  api.route('/', productRoutes(db))
   api.route('/', accountRoutes(db))
   api.route('/', locationRoutes(db))
   api.route('/', menuRoutes(db))

@@ -1,6 +1,10 @@
-import { beforeEach } from 'vitest'
+import { serve } from '@hono/node-server'
+import { request } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { beforeEach, expect } from 'vitest'
 import { createServer, DEFAULT_DEMO_PASSWORD } from './app'
 import { createDb } from './data'
+import type { StockLedger } from './data/stock-ledger'
 
 // The server tests' one way in: an in-process server, signed in as the demo users on first use,
 // and answers read as the envelope every operation sends.
@@ -76,5 +80,78 @@ export function freshServerEachTest(defaultUser = 'owner'): ServerClient {
     call: <T = unknown>(method: string, path: string, body?: unknown, as?: string) => client().call<T>(method, path, body, as),
     get: <T = unknown>(path: string, as?: string) => client().get<T>(path, as),
     send: <T = unknown>(method: string, path: string, options?: SendOptions) => client().send<T>(method, path, options),
+  }
+}
+
+/** Every level is its opening plus its movements, and each movement's balance is the level right after it. */
+export function expectLedgerConsistent(ledger: StockLedger): void {
+  const running = new Map<string, number>()
+  const key = (m: { product_id: string; location_id: string }) => `${m.product_id}|${m.location_id}`
+  for (const l of ledger.levels) running.set(key(l), l.opening)
+  let previous = ''
+  for (const m of ledger.movements) {
+    expect(m.created_at >= previous).toBe(true)
+    previous = m.created_at
+    const after = Math.round(((running.get(key(m)) ?? Number.NaN) + m.qty) * 1000) / 1000
+    expect(m.balance).toBe(after)
+    running.set(key(m), after)
+  }
+  for (const l of ledger.levels) expect(l.qty).toBe(running.get(key(l)))
+}
+
+export interface SlowCall {
+  method: string
+  path: string
+  token: string
+  body: unknown
+}
+
+/**
+ * The same call sent `times` times at once over real sockets, each sending its headers first and
+ * its body `bodyAfterMs` later, once the server has taken every request in: what a slow phone
+ * connection does, and what lets parallel handlers meet at their first wait.
+ */
+export async function sendInParallelWithSlowBodies(server: StandIn, call: SlowCall, times = 10, bodyAfterMs = 300): Promise<Answer[]> {
+  let arrived = 0
+  let allArrived: () => void = () => {}
+  const everyoneIn = new Promise<void>((resolve) => (allArrived = resolve))
+  const listener = serve({
+    fetch: (req, env) => {
+      if (++arrived === times) allArrived()
+      return server.app.fetch(req, env)
+    },
+    port: 0,
+    hostname: '127.0.0.1',
+  })
+  await new Promise((resolve) => listener.once('listening', resolve))
+  const { port } = listener.address() as AddressInfo
+  const payload = JSON.stringify(call.body)
+  try {
+    const requests = Array.from({ length: times }, () => {
+      const req = request({
+        host: '127.0.0.1',
+        port,
+        method: call.method,
+        path: `/v1${call.path}`,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload), Authorization: `Bearer ${call.token}` },
+      })
+      const answer = new Promise<Answer>((resolve, reject) => {
+        req.on('response', (res) => {
+          let text = ''
+          res.setEncoding('utf8')
+          res.on('data', (chunk: string) => (text += chunk))
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Envelope }))
+        })
+        req.on('error', reject)
+      })
+      req.flushHeaders()
+      return { req, answer }
+    })
+    await everyoneIn
+    await new Promise((resolve) => setTimeout(resolve, bodyAfterMs))
+    for (const { req } of requests) req.end(payload)
+    return await Promise.all(requests.map((r) => r.answer))
+  } finally {
+    await new Promise((resolve) => listener.close(resolve))
   }
 }

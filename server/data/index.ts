@@ -2,11 +2,12 @@ import type { StockLedger } from './stock-ledger'
 import { StockLedger as Ledger } from './stock-ledger'
 import { seedUsers, type UserTables } from './users'
 import { seedProducts, type ProductTables } from './products'
-import { seedMenus, type MenuTables } from './menus'
+import { menuUsingProduct, seedMenus, type MenuTables } from './menus'
 import { seedProduction, type ProductionTables } from './production'
 import { createRunTables, seedRuns, type RunTables } from './runs'
 import { seedPurchase, type PurchaseTables } from './purchase'
 import { seedOpname, type OpnameTables } from './opname'
+import { seedSecondTenant } from './second-tenant'
 
 export interface DbOptions {
   demoPassword: string
@@ -40,5 +41,26 @@ export function createDb(options: DbOptions): Db {
   seedRuns({ ...base, menus, runs, production })
   const purchase = seedPurchase({ ...base, menus })
   const opname = seedOpname({ ...base })
-  return { ...base, menus, production, runs, purchase, opname }
+  const db = { ...base, menus, production, runs, purchase, opname }
+  seedSecondTenant(db)
+  return db
+}
+
+/**
+ * Why a product must stay, or null when nothing refers to it: a menu or schedule that uses it,
+ * its stock history, or a line of a request, run, order or count. Deleting it would take the
+ * history of those records with it.
+ */
+export function whyProductStays(db: Db, productId: string): string | null {
+  const menu = menuUsingProduct(db.menus, productId)
+  if (menu) return `Produk tidak dapat dihapus karena masih digunakan di menu ${menu}`
+  const uses: [string, boolean][] = [
+    ['riwayat stok', db.stock.movements.some((m) => m.product_id === productId)],
+    ['request bahan baku', db.production.requests.some((r) => r.items.some((l) => l.product_id === productId))],
+    ['produksi', db.runs.runs.some((r) => r.items.some((l) => l.product_id === productId))],
+    ['purchase order', db.purchase.orders.some((o) => o.items.some((l) => l.product_id === productId))],
+    ['stock opname', db.opname.opnames.some((o) => o.items.some((l) => l.product_id === productId))],
+  ]
+  const use = uses.find(([, used]) => used)
+  return use ? `Produk tidak dapat dihapus karena sudah tercatat di ${use[0]}` : null
 }

@@ -1,4 +1,4 @@
-import type { ProductRecord, ProductTables } from './products'
+import { conversionOf, type ProductRecord, type ProductTables } from './products'
 import type { StockLedger } from './stock-ledger'
 import type { UserTables } from './users'
 
@@ -14,6 +14,7 @@ export interface MealMenuLine {
 /** A meal menu (recipe) of one kitchen; a FINAL menu is fixed and is what schedules put on dates. */
 export interface MealMenu {
   id: string
+  tenantId: string
   name: string
   description: string
   status: MenuStatus
@@ -44,6 +45,7 @@ export interface MenuScheduleLine {
 /** A menu put on a date for a target group and a number of portions, at one kitchen. */
 export interface MenuSchedule {
   id: string
+  tenantId: string
   menu_id: string
   /** The kitchen of the user who created it; production and purchasing book against it. */
   location_id: string
@@ -62,12 +64,6 @@ export interface MenuSchedule {
 export interface MenuTables {
   menus: MealMenu[]
   schedules: MenuSchedule[]
-}
-
-/** Base units in one purchase unit; a missing, 0 or non-numeric factor counts as 1. */
-export function conversionOf(product: Pick<ProductRecord, 'convertion_unit'> | undefined): number {
-  const n = Number(product?.convertion_unit)
-  return Number.isFinite(n) && n > 0 ? n : 1
 }
 
 /** A local date as "YYYY-MM-DD". */
@@ -164,6 +160,7 @@ export function seedMenus(db: { users: UserTables; products: ProductTables; stoc
     const at = new Date(now - (40 + i) * DAY_MS).toISOString()
     tables.menus.push({
       id: `menu-${i + 1}`,
+      tenantId: locations[location]?.tenantId ?? '',
       name,
       description,
       status,
@@ -199,6 +196,7 @@ export function seedMenus(db: { users: UserTables; products: ProductTables; stoc
       const created = new Date(Math.min(now, day.getTime()) - 5 * DAY_MS).toISOString()
       tables.schedules.push({
         id: `sched-${n}`,
+        tenantId: menu.tenantId,
         menu_id: menu.id,
         location_id: locations[location]?.id ?? '',
         scheduled_date: date,

@@ -1,5 +1,5 @@
 import { newId } from '../lib/ids'
-import type { ProductRecord, ProductTables } from './products'
+import { conversionOf, type ProductRecord, type ProductTables } from './products'
 import type { StockLedger } from './stock-ledger'
 import type { UserTables } from './users'
 
@@ -26,6 +26,7 @@ export interface OpnameLineRecord {
 /** A physical count of one location's stock: a draft until it is posted, read-only after. */
 export interface OpnameRecord {
   id: string
+  tenantId: string
   opname_date: string
   status: OpnameStatus
   note: string
@@ -41,12 +42,6 @@ export interface OpnameRecord {
 
 export interface OpnameTables {
   opnames: OpnameRecord[]
-}
-
-/** Base units in one purchase unit; anything unusable counts as 1. */
-export function conversionOf(p: Pick<ProductRecord, 'convertion_unit'>): number {
-  const n = Number(p.convertion_unit)
-  return Number.isFinite(n) && n > 0 ? n : 1
 }
 
 const round3 = (n: number) => Math.round(n * 1000) / 1000
@@ -243,6 +238,7 @@ export function seedOpname(db: { users: UserTables; products: ProductTables; sto
     }
     const record: OpnameRecord = {
       id: newId(),
+      tenantId: user.tenantId,
       opname_date: localDate(start),
       status: 'draft',
       note: seed.note,

@@ -1,5 +1,5 @@
 import { localDate, type MenuSchedule, type MenuTables } from './menus'
-import type { ProductRecord, ProductTables } from './products'
+import { conversionOf, type ProductRecord, type ProductTables } from './products'
 import type { StockLedger } from './stock-ledger'
 import { createDraftRun, type RunTables } from './runs'
 import type { UserTables } from './users'
@@ -31,6 +31,7 @@ export interface RequestLineRecord {
 /** A kitchen's request for the ingredients of one scheduled menu. */
 export interface RequestRecord {
   id: string
+  tenantId: string
   status: RequestStatus
   /** Kitchen whose stock the approval takes the ingredients from: the schedule's location. */
   location_id: string
@@ -52,18 +53,12 @@ export interface ProductionTables {
 
 type RequestDb = { users: UserTables; products: ProductTables; stock: StockLedger; menus: MenuTables; runs: RunTables }
 
-/** Base units in one purchase unit; a missing, 0 or non-numeric factor counts as 1. */
-export function productConversionOf(p: Pick<ProductRecord, 'convertion_unit'>): number {
-  const n = Number(p.convertion_unit)
-  return Number.isFinite(n) && n > 0 ? n : 1
-}
-
 const money = (n: number) => Math.round(n * 100) / 100
 const qty3 = (n: number) => Math.round(n * 1000) / 1000
 
 /** A request line for a product: `qtyRequested` in base units, chosen in `unit`. */
 export function requestLine(id: string, p: ProductRecord, qtyNeeded: number, qtyRequested: number, unit: string): RequestLineRecord {
-  const conversion = productConversionOf(p)
+  const conversion = conversionOf(p)
   return {
     id,
     product_id: p.id,
@@ -135,6 +130,7 @@ export function approveRequest(
     })
   }
   createDraftRun(db, {
+    tenantId: request.tenantId,
     requestId: request.id,
     scheduleId: request.schedule_id,
     locationId: request.location_id,
@@ -192,12 +188,13 @@ export function seedProduction(db: RequestDb): ProductionTables {
       if (!p || seen.has(p.id)) continue
       seen.add(p.id)
       // As the form prefills it: the need rounded up to whole purchase units.
-      const whole = Math.ceil(Math.round((need.qty_needed / productConversionOf(p)) * 1e9) / 1e9)
-      items.push(requestLine(`${id}-${items.length + 1}`, p, need.qty_needed, whole * productConversionOf(p), p.purchase_unit))
+      const whole = Math.ceil(Math.round((need.qty_needed / conversionOf(p)) * 1e9) / 1e9)
+      items.push(requestLine(`${id}-${items.length + 1}`, p, need.qty_needed, whole * conversionOf(p), p.purchase_unit))
     }
     const menu = menuNameOf(db.menus, schedule)
     const request: RequestRecord = {
       id,
+      tenantId: schedule.tenantId,
       status: 'pending',
       location_id: schedule.location_id,
       request_by: requesterAt(schedule.location_id).id,

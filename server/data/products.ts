@@ -3,6 +3,7 @@ import type { UserTables } from './users'
 
 export interface ProductRecord {
   id: string
+  tenantId: string
   name: string
   category: string
   purchase_unit: string
@@ -19,6 +20,7 @@ export interface ProductRecord {
 
 export interface NutritionRecord {
   id: string
+  tenantId: string
   product_id: string
   energy_kcal: number
   protein: number
@@ -57,8 +59,8 @@ const SEED: SeedRow[] = [
   ['Ikan Lele', 'Protein Hewani', 'kg', 'ekor', 6, 170, 32000, 2, 1, 8, [105, 18.7, 2.8, 0, 0, 0, 53]],
   ['Ikan Tongkol', 'Protein Hewani', 'kg', 'g', 1000, 1, 38000, 10, 3, 6, [117, 24, 1.5, 0, 0, 0, 50]],
   ['Ikan Teri Kering', 'Protein Hewani', 'kg', 'g', 1000, 1, 95000, 3, 1, 2, [170, 33.4, 3, 0, 0, 0, 885]],
-  ['Tahu Putih', 'Protein Nabati', 'papan', 'buah', 100, 30, 45000, 6, 2, 4, [80, 10.9, 4.7, 0.8, 0.1, 0.5, 2]],
-  ['Tempe', 'Protein Nabati', 'papan', 'g', 2000, 1, 28000, 8, 3, 5, [201, 20.8, 8.8, 13.5, 1.4, 0, 9]],
+  ['Tahu Putih', 'Protein Nabati', 'pcs', 'buah', 100, 30, 45000, 6, 2, 4, [80, 10.9, 4.7, 0.8, 0.1, 0.5, 2]],
+  ['Tempe', 'Protein Nabati', 'pcs', 'g', 2000, 1, 28000, 8, 3, 5, [201, 20.8, 8.8, 13.5, 1.4, 0, 9]],
   ['Kacang Hijau', 'Protein Nabati', 'kg', 'g', 1000, 1, 24000, 10, 4, 5, [323, 22.9, 1.5, 56.8, 7.5, 6.6, 42]],
   ['Kacang Merah', 'Protein Nabati', 'kg', 'g', 1000, 1, 32000, 1, 1, 4, [314, 22.1, 1.1, 56.2, 4, 2.1, 12]],
   ['Bayam', 'Sayur', 'kg', 'g', 1000, 1, 15000, 9, 4, 5, [36, 3.5, 0.5, 6.5, 0.7, 0.4, 16]],
@@ -88,11 +90,18 @@ const SEED: SeedRow[] = [
   ['Kunyit Bubuk', '', 'g', 'mg', 1000, 0.001, 450, 300, 100, 200, null],
 ]
 
+/** Base units in one purchase unit; a missing, 0 or non-numeric factor counts as 1. */
+export function conversionOf(product: Pick<ProductRecord, 'convertion_unit'> | undefined): number {
+  const n = Number(product?.convertion_unit)
+  return Number.isFinite(n) && n > 0 ? n : 1
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000
 
-/** Products with nutrition; their opening stock is written through the ledger. */
+/** The first tenant's products with nutrition; their opening stock is written through the ledger. */
 export function seedProducts(users: UserTables, ledger: StockLedger): ProductTables {
   const [first, second] = users.locations
+  const tenantId = first?.tenantId ?? users.tenants[0]?.id ?? ''
   const tables: ProductTables = { products: [], nutrition: [] }
   // The first rows of the table are the newest, so the list opens with the staples.
   const start = Date.now() - 30 * DAY_MS
@@ -100,6 +109,7 @@ export function seedProducts(users: UserTables, ledger: StockLedger): ProductTab
     const id = `prd-${i + 1}`
     tables.products.push({
       id,
+      tenantId,
       name,
       category,
       purchase_unit: purchase,
@@ -116,6 +126,7 @@ export function seedProducts(users: UserTables, ledger: StockLedger): ProductTab
       const [energy_kcal, protein, fat, carbohydrate, fiber, sugar, sodium] = nutrients
       tables.nutrition.push({
         id: `nut-${i + 1}`,
+        tenantId,
         product_id: id,
         ...{ energy_kcal, protein, fat, carbohydrate, fiber, sugar, sodium },
         per_unit: 100,

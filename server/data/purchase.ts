@@ -1,5 +1,5 @@
-import { conversionOf, type MenuTables } from './menus'
-import type { ProductRecord, ProductTables } from './products'
+import type { MenuTables } from './menus'
+import { conversionOf, type ProductRecord, type ProductTables } from './products'
 import type { StockLedger } from './stock-ledger'
 import type { UserTables } from './users'
 
@@ -22,6 +22,7 @@ export interface PurchaseLineRecord {
 
 export interface PurchaseOrderRecord {
   id: string
+  tenantId: string
   invoice: string
   po_type: PoType
   supplier_name: string
@@ -52,6 +53,7 @@ export interface ReceiptLineRecord {
 }
 
 export interface ReceiptRecord {
+  tenantId: string
   order_id: string
   /** The receiver's name as typed on the receipt form. */
   received_by: string
@@ -68,20 +70,21 @@ export interface PurchaseTables {
   receipts: Map<string, ReceiptRecord>
   /** Price of one purchase unit at each product's latest receipt. */
   lastPrices: Map<string, { price: number; at: string }>
-  /** Invoice numbers already given, per month prefix. */
+  /** Invoice numbers already given, per tenant and month prefix. */
   invoiceCounters: Map<string, number>
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
 const HOUR_MS = 60 * 60 * 1000
 
-/** "PO-YYYYMM-NNNN", counted per month. */
-export function nextInvoice(tables: PurchaseTables, at: Date = new Date()): string {
+/** "PO-YYYYMM-NNNN", counted per tenant and month, so that no tenant reads another's order count. */
+export function nextInvoice(tables: PurchaseTables, tenantId: string, at: Date = new Date()): string {
   const prefix = `PO-${at.getUTCFullYear()}${String(at.getUTCMonth() + 1).padStart(2, '0')}`
-  let n = (tables.invoiceCounters.get(prefix) ?? 0) + 1
+  const counter = `${tenantId}\u0000${prefix}`
+  let n = (tables.invoiceCounters.get(counter) ?? 0) + 1
   // A number in the seed may already stand for the month.
-  while (tables.orders.some((o) => o.invoice === `${prefix}-${String(n).padStart(4, '0')}`)) n += 1
-  tables.invoiceCounters.set(prefix, n)
+  while (tables.orders.some((o) => o.tenantId === tenantId && o.invoice === `${prefix}-${String(n).padStart(4, '0')}`)) n += 1
+  tables.invoiceCounters.set(counter, n)
   return `${prefix}-${String(n).padStart(4, '0')}`
 }
 
@@ -146,6 +149,7 @@ export function receiveOrder(tables: PurchaseTables, stock: StockLedger, order: 
     }
   })
   const receipt: ReceiptRecord = {
+    tenantId: order.tenantId,
     order_id: order.id,
     received_by: input.received_by,
     booked_by: input.bookedBy,
@@ -216,6 +220,7 @@ export function seedPurchase(db: { users: UserTables; products: ProductTables; s
     })
     const order: PurchaseOrderRecord = {
       id: `po-${i + 1}`,
+      tenantId: db.users.users.find((u) => u.id === `user-${seed.user}`)?.tenantId ?? '',
       invoice: '',
       po_type: seed.type,
       supplier_name: seed.supplier,
@@ -228,7 +233,7 @@ export function seedPurchase(db: { users: UserTables; products: ProductTables; s
       received_at: null,
       items,
     }
-    order.invoice = nextInvoice(tables, updated)
+    order.invoice = nextInvoice(tables, order.tenantId, updated)
     tables.orders.push(order)
     if (seed.status === 'received' && receiver) {
       const at = new Date(Math.min(now - HOUR_MS, updated.getTime() + (seed.receivedAfterHours ?? 24) * HOUR_MS)).toISOString()

@@ -91,6 +91,7 @@ export function seedRuns(db: RunDb & { production: ProductionTables }): void {
     if (schedule) {
       used.add(schedule.id)
       run = createDraftRun(db, {
+        tenantId: schedule.tenantId,
         requestId: '',
         scheduleId: schedule.id,
         locationId: schedule.location_id,
@@ -102,6 +103,7 @@ export function seedRuns(db: RunDb & { production: ProductionTables }): void {
     } else {
       const menu = SEED_MENUS[s.menu]
       run = createDraftRun(db, {
+        tenantId: kitchen.tenantId,
         requestId: '',
         scheduleId: '',
         locationId: kitchen.locationId,

@@ -1,6 +1,6 @@
 import type { MenuTables } from './menus'
 import type { ProductionTables } from './production'
-import type { ProductRecord, ProductTables } from './products'
+import { conversionOf, type ProductTables } from './products'
 import type { StockLedger } from './stock-ledger'
 import type { UserTables } from './users'
 
@@ -17,12 +17,12 @@ export interface RunLineRecord {
   base_unit: string
   /** Base units in one purchase unit; at least 1. */
   conversion: number
-  /** Planned price of one base unit when the run was made. */
+  /** Planned price of one base unit when the run was made, unrounded: money is rounded where it is shown. */
   cost_per_unit: number
   qty_request: number
   /** Sum of the approved additional quantities. */
   qty_aditional: number
-  /** Null until the kitchen records it; the answers then read request + additional − waste. */
+  /** Null until the kitchen records it; the answers then read request + additional − waste. Used + waste is the line's total. */
   qty_used: number | null
   qty_waste: number
   /** qty_request × cost_per_unit. */
@@ -36,6 +36,7 @@ export interface RunLineRecord {
 /** One production of one scheduled menu; the reports read these records as they stand. */
 export interface RunRecord {
   id: string
+  tenantId: string
   /** The approved ingredient request the run came from; empty for runs seeded without one. */
   request_id: string
   schedule_id: string
@@ -84,6 +85,7 @@ export interface AditionalLineRecord {
 /** Extra ingredients a running production asks the warehouse for. */
 export interface AditionalRecord {
   id: string
+  tenantId: string
   aditional_id: string
   run_id: string
   status: 'pending' | 'approved' | 'cancel'
@@ -106,6 +108,7 @@ export interface RunTables {
 
 /** What an approved ingredient request hands over to become a draft production run. */
 export interface DraftRunSource {
+  tenantId: string
   requestId: string
   scheduleId: string
   locationId: string
@@ -131,12 +134,6 @@ export function createRunTables(): RunTables {
   return { runs: [], aditional: [] }
 }
 
-/** Base units in one purchase unit as a number; anything unusable counts as 1. */
-export function productConversion(p: Pick<ProductRecord, 'convertion_unit'>): number {
-  const n = Number(p.convertion_unit)
-  return Number.isFinite(n) && n > 0 ? n : 1
-}
-
 const money = (n: number) => Math.round(n * 100) / 100
 const qty3 = (n: number) => Math.round(n * 1000) / 1000
 
@@ -150,13 +147,14 @@ export function recomputeRun(run: RunRecord): void {
   let total = 0
   let extra = 0
   let waste = 0
+  // Sums of the unrounded costs, so a total is off by no more than its own rounding.
   for (const line of run.items) {
+    total += line.qty_request * line.cost_per_unit
+    extra += line.qty_aditional * line.cost_per_unit
+    waste += line.qty_waste * line.cost_per_unit
     line.total_cost = money(line.qty_request * line.cost_per_unit)
     line.additional_cost = money(line.qty_aditional * line.cost_per_unit)
     line.waste_cost = money(line.qty_waste * line.cost_per_unit)
-    total += line.total_cost
-    extra += line.additional_cost
-    waste += line.waste_cost
   }
   run.total_cost = money(total)
   run.total_additional_cost = money(extra)
@@ -200,7 +198,7 @@ function buildLines(db: RunDb, runId: string, lines: DraftRunSource['lines']): R
   }
   return [...merged].map(([productId, qty], i) => {
     const p = products.get(productId)!
-    const conversion = productConversion(p)
+    const conversion = conversionOf(p)
     return {
       id: `${runId}-l${i + 1}`,
       product_id: p.id,
@@ -208,7 +206,7 @@ function buildLines(db: RunDb, runId: string, lines: DraftRunSource['lines']): R
       unit: p.purchase_unit,
       base_unit: p.base_unit,
       conversion,
-      cost_per_unit: money(p.price / conversion),
+      cost_per_unit: p.price / conversion,
       qty_request: qty3(qty),
       qty_aditional: 0,
       qty_used: null,
@@ -235,6 +233,7 @@ export function createDraftRun(db: RunDb, source: DraftRunSource): RunRecord {
   const id = nextRunId(db.runs)
   const run: RunRecord = {
     id,
+    tenantId: source.tenantId,
     request_id: source.requestId,
     schedule_id: source.scheduleId,
     location_id: source.locationId,
@@ -316,6 +315,7 @@ export function addAditional(
     }))
   const record: AditionalRecord = {
     ...ids,
+    tenantId: run.tenantId,
     run_id: run.id,
     status: 'pending',
     location_id: run.location_id,
@@ -333,7 +333,8 @@ export function addAditional(
 
 /**
  * Approves an additional request: its lines take the approved base quantities, the run's lines
- * grow by them and the stock of the run's kitchen is booked down as `USAGE_ADITIONAL`.
+ * grow by them (their total and, once recorded, their used quantity, so used + waste stays the
+ * total) and the stock of the run's kitchen is booked down as `USAGE_ADITIONAL`.
  */
 export function approveAditional(
   db: Pick<RunDb, 'runs' | 'stock'>,
@@ -349,7 +350,10 @@ export function approveAditional(
     if (approval) line.unit_approved = approval.unit
     if (line.qty_approved <= 0) continue
     const runLine = run?.items.find((l) => l.product_id === line.product_id)
-    if (runLine) runLine.qty_aditional = qty3(runLine.qty_aditional + line.qty_approved)
+    if (runLine) {
+      runLine.qty_aditional = qty3(runLine.qty_aditional + line.qty_approved)
+      if (runLine.qty_used !== null) runLine.qty_used = qty3(runLine.qty_used + line.qty_approved)
+    }
     db.stock.book({
       productId: line.product_id,
       locationId: record.location_id,

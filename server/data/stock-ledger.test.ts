@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { seededDb } from '../test-kit'
+import { expectLedgerConsistent, seededDb } from '../test-kit'
 import { StockLedger, type StockMovementRecord } from './stock-ledger'
-
-/** Every level is its opening plus its movements, and each movement's balance is the level right after it. */
-function expectConsistent(ledger: StockLedger): void {
-  const running = new Map<string, number>()
-  const key = (m: { product_id: string; location_id: string }) => `${m.product_id}|${m.location_id}`
-  for (const l of ledger.levels) running.set(key(l), l.opening)
-  let previous = ''
-  for (const m of ledger.movements) {
-    expect(m.created_at >= previous).toBe(true)
-    previous = m.created_at
-    const after = Math.round(((running.get(key(m)) ?? Number.NaN) + m.qty) * 1000) / 1000
-    expect(m.balance).toBe(after)
-    running.set(key(m), after)
-  }
-  for (const l of ledger.levels) expect(l.qty).toBe(running.get(key(l)))
-}
 
 const at = (day: number, hour = 8) => new Date(Date.UTC(2026, 11, day, hour)).toISOString()
 
@@ -34,7 +18,7 @@ describe('stock ledger', () => {
       ledger.book({ productId: 'rice', locationId: 'loc-1', qty: 0, type: 'DAMAGE', referenceId: 'po1', userId: 'u', at: at(12) }),
       ledger.book({ productId: 'rice', locationId: 'loc-1', qty: 200, type: 'STOCK_OPNAME', referenceId: 'op', userId: 'u' }),
     ]
-    expectConsistent(ledger)
+    expectLedgerConsistent(ledger)
     expect(ledger.level('rice', 'loc-1')).toBe(12_699.7)
     // A level may go below 0.
     expect(ledger.level('rice', 'loc-2')).toBe(-1_000)
@@ -47,7 +31,7 @@ describe('stock ledger', () => {
 
     // A later opening moves every balance of its level.
     ledger.open('rice', 'loc-1', 1_000)
-    expectConsistent(ledger)
+    expectLedgerConsistent(ledger)
     ledger.dropProduct('rice')
     expect(ledger.levels).toEqual([])
     expect(ledger.movements).toEqual([])
@@ -64,7 +48,7 @@ describe('stock ledger', () => {
 
   it('holds for the whole seeded kitchen, whose counts book their corrections', () => {
     const db = seededDb()
-    expectConsistent(db.stock)
+    expectLedgerConsistent(db.stock)
     expect(db.stock.movements.some((m) => m.type === 'STOCK_OPNAME')).toBe(true)
     for (const record of db.opname.opnames.filter((r) => r.status === 'posted')) {
       for (const line of record.items) {

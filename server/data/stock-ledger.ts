@@ -160,6 +160,6 @@ export class StockLedger {
 }
 
 // Base quantities carry at most three decimals (milligrams of a gram); this keeps sums exact.
-function roundQty(n: number): number {
+export function roundQty(n: number): number {
   return Math.round(n * 1000) / 1000
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRefusal, nameField, noteField, numberInRange, NUMBER_LIMITS } from './checks'
+import { dateField, isRefusal, nameField, noteField, numberInRange, NUMBER_LIMITS } from './checks'
 
 const messageOf = (checked: { value: unknown } | { message: string }) => (isRefusal(checked) ? checked.message : null)
 
@@ -65,5 +65,32 @@ describe('number fields', () => {
   ])('%o reads %j as %j', (rule, value, expected) => {
     const checked = numberInRange(value, rule)
     expect(isRefusal(checked) ? checked.message : checked.value).toBe(expected)
+  })
+})
+
+describe('dateField', () => {
+  const rule = { label: 'Tanggal opname' }
+  it.each([
+    ['2000-01-01', '2000-01-01'],
+    [' 2100-12-31 ', '2100-12-31'],
+    ['2028-02-29', '2028-02-29'],
+    ['1999-12-31', 'Tanggal opname harus antara tahun 2000 dan 2100'],
+    ['2101-01-01', 'Tanggal opname harus antara tahun 2000 dan 2100'],
+    ['0001-01-01', 'Tanggal opname harus antara tahun 2000 dan 2100'],
+    ['1900-06-01', 'Tanggal opname harus antara tahun 2000 dan 2100'],
+    ['9999-12-31', 'Tanggal opname harus antara tahun 2000 dan 2100'],
+    ['2027-02-29', 'Tanggal opname tidak valid'],
+    ['2026-13-01', 'Tanggal opname tidak valid'],
+    ['1/2/2026', 'Tanggal opname tidak valid'],
+    [20260101, 'Tanggal opname tidak valid'],
+    ['', 'Tanggal opname wajib diisi'],
+    [undefined, 'Tanggal opname wajib diisi'],
+  ])('reads %j as %j', (value, expected) => {
+    const checked = dateField(value, rule)
+    expect(isRefusal(checked) ? checked.message : checked.value).toBe(expected)
+  })
+
+  it('stands an empty field for the given day when there is one', () => {
+    expect(dateField('', { ...rule, whenEmpty: '2026-05-01' })).toEqual({ value: '2026-05-01' })
   })
 })

@@ -1,4 +1,4 @@
-import { numberField } from './respond'
+import type { Context } from 'hono'
 
 /*
  * The checks every request body goes through, shared by all resources so that one kind of field
@@ -19,6 +19,8 @@ import { numberField } from './respond'
  *   refuses below `min` (0 unless told) and above `max`, which every field must name: a kitchen
  *   never weighs, counts or pays beyond some bound, and an unbounded figure breaks totals.
  *   `NUMBER_LIMITS` holds the bounds that several resources share.
+ * - Dates: `dateField` takes a real calendar day "YYYY-MM-DD" inside `DATE_WINDOW`; a year such
+ *   as 0001 or 9999 is a typing slip, and would sort every list and report around it.
  */
 
 export type Refusal = { message: string }
@@ -106,4 +108,60 @@ export function numberInRange(value: unknown, rule: NumberRule): Checked<number>
   if (rule.integer && !Number.isInteger(n)) return { message: `${rule.label} harus berupa bilangan bulat` }
   if (n > rule.max) return { message: `${rule.label} tidak boleh lebih dari ${rule.max.toLocaleString('id-ID')}` }
   return { value: n }
+}
+
+/** JSON body as an object, or null when it is missing or not an object. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await c.req.json()
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/**
+ * A number from a body field: a finite number, or text that is a plain decimal ("12", " 0.5 ",
+ * ".5"); anything else is NaN. `Number()` alone would also take "0x10", "0b11" or "Infinity",
+ * which the client reads as 0.
+ */
+export function numberField(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN
+  if (typeof value === 'string' && PLAIN_DECIMAL.test(value.trim())) return Number(value.trim())
+  return Number.NaN
+}
+
+/** The days a kitchen's record may name, both ends included. */
+export const DATE_WINDOW = { from: '2000-01-01', to: '2100-12-31' } as const
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
+
+/** A "YYYY-MM-DD" text that names a real day, or null. */
+export function calendarDay(value: unknown): string | null {
+  if (typeof value !== 'string') return null
+  const m = DAY.exec(value.trim())
+  if (!m) return null
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  // Not Date.UTC: it reads the years 0 to 99 as 1900 to 1999.
+  const date = new Date(0)
+  date.setUTCFullYear(y, mo - 1, d)
+  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d ? m[0] : null
+}
+
+export interface DateRule {
+  /** The field's name as the form shows it, for the message. */
+  label: string
+  /** The day an absent or empty field stands for; without it the field is required. */
+  whenEmpty?: string
+}
+
+/** A real day inside `DATE_WINDOW`, or the reason it is refused. */
+export function dateField(value: unknown, rule: DateRule): Checked<string> {
+  if (isEmpty(value)) return rule.whenEmpty !== undefined ? { value: rule.whenEmpty } : { message: `${rule.label} wajib diisi` }
+  const day = calendarDay(value)
+  if (!day) return { message: `${rule.label} tidak valid` }
+  if (day < DATE_WINDOW.from || day > DATE_WINDOW.to) return { message: `${rule.label} harus antara tahun 2000 dan 2100` }
+  return { value: day }
 }

@@ -37,7 +37,7 @@ describe('seeded menus and schedules', () => {
     const today = localDate(new Date())
     expect(schedules.some((s) => s.scheduled_date < today)).toBe(true)
     expect(schedules.filter((s) => s.scheduled_date >= today && s.status === 'FINAL').length).toBeGreaterThan(10)
-    expect(new Set(schedules.map((s) => s.location_id))).toEqual(new Set(['loc-1', 'loc-2']))
+    expect(new Set(schedules.filter((s) => s.tenantId === 'tenant-1').map((s) => s.location_id))).toEqual(new Set(['loc-1', 'loc-2']))
     for (const s of schedules) {
       expect(s.ingredients.length).toBeGreaterThan(0)
       for (const l of s.ingredients) expect(l.subtotal).toBeCloseTo(l.conversion_to_base * l.cost)
@@ -227,7 +227,7 @@ describe('active schedules', () => {
   it('offers FINAL schedules from today on, by date, with price, last price and stock at the caller kitchen', async () => {
     const today = localDate(new Date())
     const { body } = await call<Paged<Row>>('GET', '/menu-makan/schedule/list-menu?keyword=&page=1&limit=100', undefined, 'dapur')
-    const expected = api.server.db.menus.schedules.filter((s) => s.status === 'FINAL' && s.scheduled_date >= today)
+    const expected = api.server.db.menus.schedules.filter((s) => s.tenantId === 'tenant-1' && s.status === 'FINAL' && s.scheduled_date >= today)
     expect(body.data.meta.total).toBe(expected.length)
     const dates = body.data.data.map((s) => s.scheduled_date as string)
     expect(dates).toEqual([...dates].sort())

@@ -1,7 +1,6 @@
 import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
 import {
-  conversionOf,
   localDate,
   type MealMenu,
   type MealMenuLine,
@@ -9,13 +8,15 @@ import {
   type MenuScheduleLine,
   type MenuStatus,
 } from '../data/menus'
-import type { NutritionRecord, ProductRecord } from '../data/products'
+import { conversionOf, type NutritionRecord, type ProductRecord } from '../data/products'
 import { lastReceivedPrice } from '../data/purchase'
-import { isRefusal, nameField, noteField, numberInRange, type Checked } from '../lib/checks'
+import { calendarDay, dateField, isRefusal, jsonBody, nameField, noteField, numberInRange, type Checked } from '../lib/checks'
 import type { AppEnv, Role } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
-import { fail, indexBy, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
+import { commaList, indexBy, keywordMatcher, pagedRows, pageQuery } from '../lib/lists'
+import { fail, ok, refuse } from '../lib/respond'
+import { tenantScope } from '../lib/tenancy'
 
 /** The roles of the menu and schedule routes; every signed-in role may read. */
 export const MENU_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'FINANCE', 'DAPUR']
@@ -31,19 +32,8 @@ const LIMITS = {
   /** Rupiah for one purchase unit. */
   price: 1_000_000_000,
 }
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
-
 const round2 = (n: number) => Math.round(n * 100) / 100
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
-/** A real calendar date written "YYYY-MM-DD", or null. */
-export function dateField(value: unknown): string | null {
-  const m = DATE.exec(text(value))
-  if (!m) return null
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  const date = new Date(y, mo - 1, d)
-  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? m[0] : null
-}
 
 function statusField(value: unknown, label: string): Checked<MenuStatus> {
   const status = text(value).toUpperCase() as MenuStatus
@@ -106,17 +96,16 @@ type ScheduleWrite = Pick<MenuSchedule, 'menu_id' | 'scheduled_date' | 'groups' 
 /** A schedule body; the units of each line are the product's, the subtotal is worked out again. */
 export function checkSchedule(
   body: Record<string, unknown>,
-  menus: MealMenu[],
+  menus: Map<string, MealMenu>,
   products: Map<string, ProductRecord>,
 ): Checked<ScheduleWrite> {
   const menuId = text(body.menu_id)
   if (!menuId) return { message: 'Menu wajib dipilih' }
-  const menu = menus.find((m) => m.id === menuId)
+  const menu = menus.get(menuId)
   if (!menu) return { message: 'Menu tidak ditemukan' }
   if (menu.status !== 'FINAL') return { message: 'Hanya menu final yang dapat dijadwalkan' }
-  if (!text(body.schedule_date)) return { message: 'Tanggal jadwal wajib diisi' }
-  const date = dateField(body.schedule_date)
-  if (!date) return { message: 'Tanggal jadwal tidak valid' }
+  const date = dateField(text(body.schedule_date), { label: 'Tanggal jadwal' })
+  if (isRefusal(date)) return date
   const groups = nameField(body.groups, 'Kelompok sasaran')
   if (isRefusal(groups)) return groups
   const portions = numberInRange(body.target_portion, { label: 'Target porsi', min: 1, max: LIMITS.portions, integer: true })
@@ -149,7 +138,7 @@ export function checkSchedule(
   return {
     value: {
       menu_id: menu.id,
-      scheduled_date: date,
+      scheduled_date: date.value,
       groups: groups.value,
       target_portion: portions.value,
       status: status.value,
@@ -186,11 +175,14 @@ export function menuRoutes(db: Db) {
   const write = allow(...MENU_WRITERS)
   const { menus, schedules } = db.menus
 
-  const productMap = () => indexBy(db.products.products, (p) => p.id)
+  // The caller's products, menus and schedules: every lookup and cross reference stays in the tenant.
+  const productMap = (c: Context<AppEnv>) => tenantScope(c).byId(db.products.products)
   const nutritionMap = () => indexBy(db.products.nutrition, (n) => n.product_id)
   const locationNames = () => new Map(db.users.locations.map((l) => [l.id, l.name]))
   const locationName = (id: string) => db.users.locations.find((l) => l.id === id)?.name ?? ''
-  const menuById = () => indexBy(menus, (m) => m.id)
+  const menuById = (c: Context<AppEnv>) => tenantScope(c).byId(menus)
+  const findMenu = (c: Context<AppEnv>) => tenantScope(c).find(menus, (m) => m.id === c.req.param('id'))
+  const findSchedule = (c: Context<AppEnv>) => tenantScope(c).find(schedules, (s) => s.id === c.req.param('id'))
   const priceOf = (p: ProductRecord | undefined) => (p ? (lastReceivedPrice(db.purchase, p.id) ?? p.price) : 0)
   const menuNotFound = (c: Context) => fail(c, 404, 'Menu tidak ditemukan')
   const scheduleNotFound = (c: Context) => fail(c, 404, 'Jadwal menu tidak ditemukan')
@@ -209,8 +201,8 @@ export function menuRoutes(db: Db) {
     }
   }
 
-  function menuDetail(m: MealMenu) {
-    const products = productMap()
+  function menuDetail(c: Context<AppEnv>, m: MealMenu) {
+    const products = productMap(c)
     return {
       ...menuRow(m, products, nutritionMap()),
       items: m.items.map((line) => {
@@ -257,49 +249,62 @@ export function menuRoutes(db: Db) {
 
   api.get('/menu-makan', (c) => {
     const matches = keywordMatcher(c.req.query('keyword'))
-    const statuses = text(c.req.query('status')).toUpperCase().split(',').map((s) => s.trim()).filter(Boolean)
+    const statuses = commaList(text(c.req.query('status')).toUpperCase())
     const places = locationNames()
-    const rows = menus
+    const rows = tenantScope(c)
+      .rows(menus)
       .filter((m) => (!statuses.length || statuses.includes(m.status)) && matches(m.name, places.get(m.location_id)))
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || a.name.localeCompare(b.name))
     return ok(c, pagedRows(rows, pageQuery(c), (page) => {
-      const products = productMap()
+      const products = productMap(c)
       const nutrition = nutritionMap()
       return page.map((m) => menuRow(m, products, nutrition))
     }))
   })
 
   api.get('/menu-makan/detail/:id', (c) => {
-    const menu = menus.find((m) => m.id === c.req.param('id'))
-    return menu ? ok(c, menuDetail(menu)) : menuNotFound(c)
+    const menu = findMenu(c)
+    return menu ? ok(c, menuDetail(c, menu)) : menuNotFound(c)
   })
 
   api.post('/menu-makan', write, async (c) => {
-    const checked = checkMenu((await jsonBody(c)) ?? {}, productMap())
+    const checked = checkMenu((await jsonBody(c)) ?? {}, productMap(c))
     if (isRefusal(checked)) return refuse(c, checked)
     const user = c.get('user')
     const at = new Date().toISOString()
-    const menu: MealMenu = { id: newId(), ...checked.value, location_id: user.locationId, created_by: user.id, created_at: at, updated_at: at }
+    const menu: MealMenu = {
+      id: newId(),
+      tenantId: user.tenantId,
+      ...checked.value,
+      location_id: user.locationId,
+      created_by: user.id,
+      created_at: at,
+      updated_at: at,
+    }
     menus.push(menu)
-    return ok(c, menuDetail(menu), 'Menu makan berhasil disimpan')
+    return ok(c, menuDetail(c, menu), 'Menu makan berhasil disimpan')
   })
 
+  // The body is read and checked before the status, and nothing is awaited between the status
+  // check and the change: of parallel edits that make a menu final, one passes.
   api.put('/menu-makan/:id', write, async (c) => {
-    const menu = menus.find((m) => m.id === c.req.param('id'))
+    const body = (await jsonBody(c)) ?? {}
+    const menu = findMenu(c)
     if (!menu) return menuNotFound(c)
-    if (menu.status === 'FINAL') return fail(c, 422, 'Menu yang sudah final tidak dapat diubah')
-    const checked = checkMenu((await jsonBody(c)) ?? {}, productMap())
+    const checked = checkMenu(body, productMap(c))
     if (isRefusal(checked)) return refuse(c, checked)
+    if (menu.status === 'FINAL') return fail(c, 422, 'Menu yang sudah final tidak dapat diubah')
     Object.assign(menu, checked.value, { updated_at: new Date().toISOString() })
-    return ok(c, menuDetail(menu), 'Menu makan berhasil disimpan')
+    return ok(c, menuDetail(c, menu), 'Menu makan berhasil disimpan')
   })
 
   api.get('/menu-makan/schedule', (c) => {
-    const date = dateField(c.req.query('date'))
+    const date = calendarDay(c.req.query('date'))
     if (!date) return fail(c, 422, 'Tanggal tidak valid')
-    const products = productMap()
-    const byId = menuById()
-    const rows = schedules
+    const products = productMap(c)
+    const byId = menuById(c)
+    const rows = tenantScope(c)
+      .rows(schedules)
       .filter((s) => s.scheduled_date === date)
       .sort((a, b) => a.created_at.localeCompare(b.created_at))
       .map((s) => scheduleAnswer(s, products, byId))
@@ -312,8 +317,9 @@ export function menuRoutes(db: Db) {
     const year = numberInRange(c.req.query('year'), { label: 'Tahun', min: 1900, max: 9999, integer: true })
     if (isRefusal(year)) return refuse(c, year)
     const prefix = `${year.value}-${String(month.value).padStart(2, '0')}-`
-    const byId = menuById()
-    const rows = schedules
+    const byId = menuById(c)
+    const rows = tenantScope(c)
+      .rows(schedules)
       .filter((s) => s.scheduled_date.startsWith(prefix))
       .sort((a, b) => a.scheduled_date.localeCompare(b.scheduled_date) || a.created_at.localeCompare(b.created_at))
       .map((s) => ({ id: s.id, scheduled_date: s.scheduled_date, menu_name: byId.get(s.menu_id)?.name ?? '', menu_id: s.menu_id }))
@@ -323,13 +329,14 @@ export function menuRoutes(db: Db) {
   api.get('/menu-makan/schedule/list-menu', (c) => {
     const matches = keywordMatcher(c.req.query('keyword'))
     const today = localDate(new Date())
-    const byId = menuById()
-    const rows = schedules
+    const byId = menuById(c)
+    const rows = tenantScope(c)
+      .rows(schedules)
       .filter((s) => s.status === 'FINAL' && s.scheduled_date >= today && matches(byId.get(s.menu_id)?.name))
       .sort((a, b) => a.scheduled_date.localeCompare(b.scheduled_date) || a.created_at.localeCompare(b.created_at))
     const locationId = c.get('user').locationId
     return ok(c, pagedRows(rows, pageQuery(c), (page) => {
-      const products = productMap()
+      const products = productMap(c)
       return page.map((s) => {
         const row = scheduleAnswer(s, products, byId)
         return {
@@ -345,27 +352,36 @@ export function menuRoutes(db: Db) {
   })
 
   api.get('/menu-makan/schedule/detail/:id', (c) => {
-    const schedule = schedules.find((s) => s.id === c.req.param('id'))
-    return schedule ? ok(c, scheduleAnswer(schedule, productMap(), menuById())) : scheduleNotFound(c)
+    const schedule = findSchedule(c)
+    return schedule ? ok(c, scheduleAnswer(schedule, productMap(c), menuById(c))) : scheduleNotFound(c)
   })
 
   api.post('/menu-makan/schedule', write, async (c) => {
-    const checked = checkSchedule((await jsonBody(c)) ?? {}, menus, productMap())
+    const checked = checkSchedule((await jsonBody(c)) ?? {}, menuById(c), productMap(c))
     if (isRefusal(checked)) return refuse(c, checked)
     const user = c.get('user')
     const at = new Date().toISOString()
-    const schedule: MenuSchedule = { id: newId(), ...checked.value, location_id: user.locationId, created_by: user.id, created_at: at, updated_at: at }
+    const schedule: MenuSchedule = {
+      id: newId(),
+      tenantId: user.tenantId,
+      ...checked.value,
+      location_id: user.locationId,
+      created_by: user.id,
+      created_at: at,
+      updated_at: at,
+    }
     schedules.push(schedule)
-    return ok(c, scheduleAnswer(schedule, productMap(), menuById()), 'Jadwal Menu berhasil disimpan')
+    return ok(c, scheduleAnswer(schedule, productMap(c), menuById(c)), 'Jadwal Menu berhasil disimpan')
   })
 
   api.put('/menu-makan/schedule/:id', write, async (c) => {
-    const schedule = schedules.find((s) => s.id === c.req.param('id'))
+    const body = (await jsonBody(c)) ?? {}
+    const schedule = findSchedule(c)
     if (!schedule) return scheduleNotFound(c)
-    const checked = checkSchedule((await jsonBody(c)) ?? {}, menus, productMap())
+    const checked = checkSchedule(body, menuById(c), productMap(c))
     if (isRefusal(checked)) return refuse(c, checked)
     Object.assign(schedule, checked.value, { updated_at: new Date().toISOString() })
-    return ok(c, scheduleAnswer(schedule, productMap(), menuById()), 'Jadwal Menu berhasil disimpan')
+    return ok(c, scheduleAnswer(schedule, productMap(c), menuById(c)), 'Jadwal Menu berhasil disimpan')
   })
 
   return api

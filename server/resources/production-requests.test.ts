@@ -189,7 +189,7 @@ describe('approving a request', () => {
 describe('the request list', () => {
   it('filters by status, pages, and reads the same to the warehouse', async () => {
     const all = await call<Page>('GET', '/production/request?page=1&limit=3', undefined, 'gudang')
-    const { requests } = api.server.tables.production
+    const requests = api.server.tables.production.requests.filter((r) => r.tenantId === 'tenant-1')
     expect(all.body.data.meta).toEqual({ page: 1, total: requests.length })
     expect(all.body.data.data).toHaveLength(3)
     const pending = await call<Page>('GET', '/production/request?status=pending&limit=50', undefined, 'gudang')

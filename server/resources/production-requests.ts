@@ -5,18 +5,19 @@ import {
   approveRequest,
   isActiveSchedule,
   menuNameOf,
-  productConversionOf,
   requestLine,
   type LineApproval,
   type RequestLineRecord,
   type RequestRecord,
 } from '../data/production'
-import type { ProductRecord } from '../data/products'
-import { isRefusal, noteField, numberInRange, type Checked } from '../lib/checks'
+import { conversionOf, type ProductRecord } from '../data/products'
+import { dateField, isRefusal, jsonBody, noteField, numberInRange, type Checked } from '../lib/checks'
 import type { AppEnv, Role } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
-import { fail, jsonBody, matches, ok, paged, pageQuery, refuse } from '../lib/respond'
+import { commaList, indexBy, matches, paged, pageQuery } from '../lib/lists'
+import { fail, ok, refuse } from '../lib/respond'
+import { tenantScope, type TenantScope } from '../lib/tenancy'
 
 /** The roles of the kitchen's request route, and of the warehouse's approval route. */
 export const REQUEST_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'DAPUR']
@@ -25,8 +26,6 @@ export const REQUEST_APPROVERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'GUDANG']
 /** More than any kitchen asks for at once: 100 t in grams, 200 ingredients. */
 export const MAX_QTY_BASE = 100_000_000
 export const MAX_LINES = 200
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 const qty3 = (n: number) => Math.round(n * 1000) / 1000
 
@@ -39,14 +38,6 @@ function idText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 }
 
-function validDate(value: unknown): Checked<string> {
-  const text = idText(value)
-  if (!text) return { value: localDate(new Date()) }
-  const d = new Date(`${text}T00:00:00`)
-  if (!DATE.test(text) || Number.isNaN(d.getTime()) || localDate(d) !== text) return { message: 'Tanggal request tidak valid' }
-  return { value: text }
-}
-
 interface NewRequest {
   schedule: MenuSchedule
   date: string
@@ -54,21 +45,21 @@ interface NewRequest {
   lines: { product: ProductRecord; qtyBase: number; unit: string }[]
 }
 
-/** The schedule, date, note and lines of a new request, or the reason it is refused. */
-export function checkNewRequest(db: Db, body: Record<string, unknown>): Checked<NewRequest> {
+/** The schedule, date, note and lines of a new request, or the reason it is refused; schedule and products are the tenant's. */
+export function checkNewRequest(db: Db, mine: TenantScope, body: Record<string, unknown>): Checked<NewRequest> {
   const scheduleId = idText(body.schedule_id)
   if (!scheduleId) return { message: 'Jadwal menu wajib dipilih' }
-  const schedule = db.menus.schedules.find((s) => s.id === scheduleId)
+  const schedule = mine.find(db.menus.schedules, (s) => s.id === scheduleId)
   if (!schedule) return { message: 'Jadwal menu tidak ditemukan' }
   if (!isActiveSchedule(schedule)) return { message: 'Jadwal menu tidak aktif' }
-  const date = validDate(body.date)
+  const date = dateField(idText(body.date), { label: 'Tanggal request', whenEmpty: localDate(new Date()) })
   if (isRefusal(date)) return date
   const note = noteField(body.note)
   if (isRefusal(note)) return note
   if (!Array.isArray(body.items) || body.items.length === 0) return { message: 'Bahan baku request wajib diisi' }
   if (body.items.length > MAX_LINES) return { message: `Bahan baku request maksimal ${MAX_LINES} baris` }
 
-  const products = new Map(db.products.products.map((p) => [p.id, p]))
+  const products = mine.byId(db.products.products)
   const seen = new Set<string>()
   const lines: NewRequest['lines'] = []
   for (const raw of body.items as unknown[]) {
@@ -89,7 +80,7 @@ export function checkNewRequest(db: Db, body: Record<string, unknown>): Checked<
       if (isRefusal(sent)) return sent
     }
     // Computed here from the product's own conversion; the client's figure is only checked.
-    const qtyBase = unit === product.base_unit ? qty.value : qty.value * productConversionOf(product)
+    const qtyBase = unit === product.base_unit ? qty.value : qty.value * conversionOf(product)
     if (qtyBase > MAX_QTY_BASE) return { message: `${label} tidak boleh lebih dari ${MAX_QTY_BASE.toLocaleString('id-ID')}` }
     lines.push({ product, qtyBase, unit })
   }
@@ -128,19 +119,19 @@ export function productionRequestRoutes(db: Db) {
   const api = new Hono<AppEnv>()
   const tables = db.production
   const notFound = (c: Context) => fail(c, 404, 'Request bahan baku tidak ditemukan')
+  const findRequest = (c: Context<AppEnv>) => tenantScope(c).find(tables.requests, (r) => r.id === c.req.param('id'))
   const userName = (id: string | null) => (id ? (db.users.users.find((u) => u.id === id)?.name ?? '') : '')
 
   api.get('/production/request', (c) => {
     const keyword = c.req.query('keyword')
-    const statuses = (c.req.query('status') ?? '')
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean)
+    const statuses = commaList(c.req.query('status'))
+    const mine = tenantScope(c)
     const users = new Map(db.users.users.map((u) => [u.id, u.name]))
-    const schedules = new Map(db.menus.schedules.map((s) => [s.id, s]))
-    const menus = new Map(db.menus.menus.map((m) => [m.id, m.name]))
-    const menuOf = (r: RequestRecord) => menus.get(schedules.get(r.schedule_id)?.menu_id ?? '') ?? ''
-    const matching = tables.requests
+    const schedules = mine.byId(db.menus.schedules)
+    const menus = indexBy(mine.rows(db.menus.menus), (m) => m.id)
+    const menuOf = (r: RequestRecord) => menus.get(schedules.get(r.schedule_id)?.menu_id ?? '')?.name ?? ''
+    const matching = mine
+      .rows(tables.requests)
       .filter((r) => !statuses.length || statuses.includes(r.status))
       .filter((r) => matches(keyword, users.get(r.request_by), r.note, menuOf(r)))
       .sort((a, b) => b.date.localeCompare(a.date) || b.created_at.localeCompare(a.created_at))
@@ -166,11 +157,11 @@ export function productionRequestRoutes(db: Db) {
   })
 
   api.get('/production/request/pending', (c) =>
-    ok(c, { total: tables.requests.filter((r) => r.status === 'pending').length }),
+    ok(c, { total: tenantScope(c).rows(tables.requests).filter((r) => r.status === 'pending').length }),
   )
 
   api.get('/production/request/detail/:id', (c) => {
-    const r = tables.requests.find((x) => x.id === c.req.param('id'))
+    const r = findRequest(c)
     if (!r) return notFound(c)
     const schedule = db.menus.schedules.find((s) => s.id === r.schedule_id)
     const requester = userName(r.request_by)
@@ -196,13 +187,14 @@ export function productionRequestRoutes(db: Db) {
   })
 
   api.post('/production/request', allow(...REQUEST_WRITERS), async (c) => {
-    const checked = checkNewRequest(db, (await jsonBody(c)) ?? {})
+    const checked = checkNewRequest(db, tenantScope(c), (await jsonBody(c)) ?? {})
     if (isRefusal(checked)) return refuse(c, checked)
     const { schedule, date, note, lines } = checked.value
     const id = newId()
     const needs = new Map(schedule.ingredients.map((i) => [i.product_id, i.qty_needed]))
     const request: RequestRecord = {
       id,
+      tenantId: schedule.tenantId,
       // Whatever the body says: a new request waits for the warehouse, asked by the signed-in user.
       status: 'pending',
       location_id: schedule.location_id,
@@ -219,12 +211,15 @@ export function productionRequestRoutes(db: Db) {
     return ok(c, { id }, 'Request bahan baku berhasil')
   })
 
+  // The body first; then the status check and the booking in one step, so that of parallel
+  // approvals one books.
   api.put('/production/request/detail/status/:id', allow(...REQUEST_APPROVERS), async (c) => {
-    const request = tables.requests.find((r) => r.id === c.req.param('id'))
+    const body = (await jsonBody(c)) ?? {}
+    const request = findRequest(c)
     if (!request) return notFound(c)
-    if (request.status !== 'pending') return fail(c, 422, 'Request bahan baku sudah disetujui')
-    const checked = checkApproval(request, (await jsonBody(c)) ?? {})
+    const checked = checkApproval(request, body)
     if (isRefusal(checked)) return refuse(c, checked)
+    if (request.status !== 'pending') return fail(c, 422, 'Request bahan baku sudah disetujui')
     approveRequest(db, request, checked.value, c.get('user').id)
     return ok(c, { id: request.id }, 'Request bahan baku berhasil disetujui')
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createDraftRun, type RunRecord } from '../data/runs'
+import { createDraftRun, recomputeRun, type RunRecord } from '../data/runs'
 import { freshServerEachTest, type Paged as Page } from '../test-kit'
 
 type Run = {
@@ -65,6 +65,7 @@ describe('seeded runs', () => {
 describe('createDraftRun', () => {
   it('makes one draft per request with merged lines in base units and their cost', () => {
     const source = {
+      tenantId: 'tenant-1',
       requestId: 'req-x',
       scheduleId: '',
       locationId: 'loc-2',
@@ -264,7 +265,9 @@ describe('the tenant boundary', () => {
     const run = runIn('process')
     const pending = api.server.tables.runs.aditional.find((a) => a.status === 'pending')!
     const before = snapshot()
-    expect((await call<Page<Run>>('GET', '/production?page=1&limit=100', undefined, 'wahyu')).body.data).toMatchObject({ data: [], meta: { total: 0 } })
+    const theirs = (await call<Page<Run>>('GET', '/production?page=1&limit=100', undefined, 'wahyu')).body.data
+    expect(theirs.data.map((r) => r.id)).toEqual(runs().filter((r) => r.tenantId === 'tenant-2').map((r) => r.id))
+    expect(theirs.data.some((r) => runs().find((own) => own.id === r.id)?.tenantId === 'tenant-1')).toBe(false)
     expect((await call<Page<Aditional>>('GET', '/production/aditional?page=1&limit=100', undefined, 'wahyu')).body.data.meta.total).toBe(0)
     expect((await call<{ total: number }>('GET', '/production/aditional/pending', undefined, 'wahyu')).body.data.total).toBe(0)
     expect((await call('GET', `/production/detail/${run.id}`, undefined, 'wahyu')).status).toBe(404)
@@ -275,9 +278,59 @@ describe('the tenant boundary', () => {
 
   it('names each page row by its own kitchen and requester', async () => {
     const { data } = (await call<Page<Run & { location_id: string; location_name: string; request_by: string }>>('GET', '/production?page=1&limit=100')).body
-    expect(data.meta.total).toBe(runs().length)
+    expect(data.meta.total).toBe(runs().filter((r) => r.tenantId === 'tenant-1').length)
     const names = new Map(api.server.tables.users.locations.map((l) => [l.id, l.name]))
     for (const row of data.data) expect(row.location_name).toBe(names.get(row.location_id))
     expect(data.data.every((row) => row.request_by)).toBe(true)
+  })
+})
+
+describe('the figures of a run line', () => {
+  /** Used and waste add up to the line's total (request + additional) on every line the answers show. */
+  async function expectUsedAndWasteMakeTheTotal(as: string): Promise<void> {
+    const rows = (await call<Page<Run>>('GET', '/production?page=1&limit=100', undefined, as)).body.data.data
+    expect(rows.length).toBeGreaterThan(0)
+    for (const run of rows) {
+      for (const l of run.items) expect(l.qty_used + l.qty_waste, `${run.id} ${l.product_id}`).toBeCloseTo(l.qty_request + l.qty_aditional, 6)
+    }
+  }
+
+  it('hold used + waste = total on every line of the seed, in both tenants', async () => {
+    await expectUsedAndWasteMakeTheTotal('dapur')
+    await expectUsedAndWasteMakeTheTotal('wahyu')
+  })
+
+  it('hold it after usage is recorded, an additional request is approved and a request makes a new run', async () => {
+    const run = await detail(runIn('process').id)
+    // The used quantity sent is not what the line holds: the server takes the total less the waste.
+    const usage = { items: run.items.map((l, i) => ({ id: l.id, qty_waste: i === 0 ? 100 : 0, qty_used: 1 })) }
+    expect((await call('PUT', `/production/bahan/${run.id}`, usage)).status).toBe(200)
+    const recorded = await detail(run.id)
+    expect(recorded.items[0].qty_used).toBe(run.items[0].qty_request + run.items[0].qty_aditional - 100)
+
+    const line = recorded.items[0]
+    const raised = await call<Aditional>('POST', `/production/aditional/${run.id}`, { items: [{ product_id: line.product_id, qty_aditional: 500, unit: line.base_unit }] })
+    const pending = raised.body.data
+    const approval = { items: pending.items.map((l) => ({ id: l.id, qty_approved: 500, unit_approved: l.unit_request })) }
+    expect((await call('PUT', `/production/aditional/detail/status/${pending.aditional_id}`, approval, 'gudang')).status).toBe(200)
+    const grown = (await detail(run.id)).items[0]
+    expect(grown).toMatchObject({ qty_aditional: line.qty_aditional + 500, qty_used: line.qty_used + 500, qty_waste: 100 })
+
+    const request = api.server.db.production.requests.find((r) => r.tenantId === 'tenant-1' && r.status === 'pending')!
+    const approved = { items: request.items.map((l) => ({ id: l.id, qty_approved: l.qty_requested, unit_approved: l.base_unit })) }
+    expect((await call('PUT', `/production/request/detail/status/${request.id}`, approved, 'gudang')).status).toBe(200)
+    await expectUsedAndWasteMakeTheTotal('dapur')
+  })
+
+  it('prices from the unrounded cost of one base unit: a galon of oil at Rp 95.000 costs Rp 95.000', () => {
+    const source = { tenantId: 'tenant-1', requestId: 'req-oil', scheduleId: '', locationId: 'loc-1', userId: 'user-5', at: new Date().toISOString() }
+    // Minyak Goreng: Rp 95.000 a galon of 4.600 g, Rp 20,652... a gram.
+    const run = createDraftRun(api.server.db, { ...source, lines: [{ productId: 'prd-35', qtyBase: 4600 }] })
+    expect(run.items[0].cost_per_unit).toBeCloseTo(95000 / 4600, 10)
+    expect(run.total_cost).toBe(95000)
+    run.items[0].qty_aditional = 9200
+    run.items[0].qty_waste = 2300
+    recomputeRun(run)
+    expect([run.total_additional_cost, run.total_waste_cost]).toEqual([190000, 47500])
   })
 })

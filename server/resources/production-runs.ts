@@ -1,11 +1,11 @@
 import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
-import type { ProductRecord } from '../data/products'
-import type { LocationRecord, UserTables } from '../data/users'
+import { conversionOf, type ProductRecord } from '../data/products'
+import { roundQty } from '../data/stock-ledger'
+import type { LocationRecord } from '../data/users'
 import {
   addAditional,
   approveAditional,
-  productConversion,
   recomputeRun,
   usedQty,
   type AditionalLineInput,
@@ -13,9 +13,11 @@ import {
   type RunRecord,
 } from '../data/runs'
 import type { AppEnv, Role } from '../lib/env'
-import { isRefusal, noteField, numberInRange, type Checked } from '../lib/checks'
+import { isRefusal, jsonBody, noteField, numberInRange, type Checked } from '../lib/checks'
 import { allow } from '../lib/guard'
-import { fail, indexBy, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
+import { indexBy, keywordMatcher, pagedRows, pageQuery } from '../lib/lists'
+import { fail, ok, refuse } from '../lib/respond'
+import { tenantScope } from '../lib/tenancy'
 
 /** Roles of the production route: they start, finish and record runs and raise additional requests. */
 export const RUN_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'DAPUR']
@@ -71,7 +73,11 @@ export function checkRunStatus(run: RunRecord, body: Record<string, unknown>): C
   return { message: 'Status produksi tidak valid' }
 }
 
-/** Used and waste base quantities of the run's lines, by line id, from an `UpdateProduct` body. */
+/**
+ * Used and waste base quantities of the run's lines, by line id, from an `UpdateProduct` body.
+ * Used is always the line's total less its waste, whatever the body says, so that used + waste
+ * is the total on every line; a sent used quantity is only checked as a number.
+ */
 export function checkUsage(run: RunRecord, body: Record<string, unknown>): Checked<Map<string, { used: number; waste: number }>> {
   if (run.status !== 'process') return { message: 'Bahan baku hanya dapat diupdate saat produksi berjalan' }
   if (!blank(body.production_id) && str(body.production_id) !== run.id) return { message: 'Produksi tidak sesuai' }
@@ -86,10 +92,9 @@ export function checkUsage(run: RunRecord, body: Record<string, unknown>): Check
     if (isRefusal(waste)) return waste
     const total = line.qty_request + line.qty_aditional
     if (waste.value > total + 1e-9) return { message: `Jumlah rusak/limbah ${line.name} melebihi jumlah bahan` }
-    const used = blank(item.qty_used) ? { value: Math.max(0, total - waste.value) } : quantityField(item.qty_used, `Jumlah terpakai ${line.name}`)
-    if (isRefusal(used)) return used
-    if (used.value + waste.value > total + 1e-6) return { message: `Jumlah terpakai dan limbah ${line.name} melebihi jumlah bahan` }
-    changes.set(line.id, { used: used.value, waste: waste.value })
+    const sent = quantityField(item.qty_used, `Jumlah terpakai ${line.name}`)
+    if (isRefusal(sent)) return sent
+    changes.set(line.id, { used: Math.max(0, roundQty(total - waste.value)), waste: waste.value })
   }
   return { value: changes }
 }
@@ -111,7 +116,7 @@ export function checkAditional(run: RunRecord, products: Map<string, ProductReco
     const purchase = product?.purchase_unit ?? line.unit
     const unit = unitOf(item.unit, line.base_unit, purchase)
     if (!unit) return { message: `Satuan tambahan ${line.name} tidak valid` }
-    const conversion = product ? productConversion(product) : line.conversion
+    const conversion = product ? conversionOf(product) : line.conversion
     const base = toBase(qty.value, unit, line.base_unit, conversion)
     if (base > MAX_BASE_QTY) return { message: `Jumlah tambahan ${line.name} terlalu besar` }
     if (base > 0) lines.push({ productId: line.product_id, qtyBase: base, unit, qtyEntered: qty.value })
@@ -143,41 +148,21 @@ export function checkApproval(
     const base = product?.base_unit ?? line.unit_request
     const unit = unitOf(item.unit_approved, base, product?.purchase_unit ?? line.unit_request)
     if (!unit) return { message: `Satuan disetujui ${name} tidak valid` }
-    const qtyBase = toBase(qty.value, unit, base, product ? productConversion(product) : 1)
+    const qtyBase = toBase(qty.value, unit, base, product ? conversionOf(product) : 1)
     if (qtyBase > MAX_BASE_QTY) return { message: `Jumlah disetujui ${name} terlalu besar` }
     approvals.set(line.id, { qtyBase, unit })
   }
   return { value: approvals }
 }
 
-/** The tenant's kitchens by id: a run or request elsewhere is none of the tenant's. */
-export function tenantKitchens(users: Pick<UserTables, 'locations'>, tenantId: string): Map<string, LocationRecord> {
-  return indexBy(
-    users.locations.filter((l) => l.tenantId === tenantId),
-    (l) => l.id,
-  )
-}
-
-/** Whether a record's kitchen belongs to the tenant. */
-export function inTenantOf(users: Pick<UserTables, 'locations'>, tenantId: string) {
-  const kitchens = tenantKitchens(users, tenantId)
-  return (record: { location_id: string }) => kitchens.has(record.location_id)
-}
-
 export function productionRunRoutes(db: Db) {
   const api = new Hono<AppEnv>()
   const write = allow(...RUN_WRITERS)
   const approve = allow(...ADITIONAL_APPROVERS)
-  const kitchensOf = (c: Context<AppEnv>) => tenantKitchens(db.users, c.get('user').tenantId)
-  const inTenant = (c: Context<AppEnv>) => inTenantOf(db.users, c.get('user').tenantId)
-  const findRun = (c: Context<AppEnv>, id: string) => {
-    const run = db.runs.runs.find((r) => r.id === id)
-    return run && inTenant(c)(run) ? run : undefined
-  }
-  const findAditional = (c: Context<AppEnv>, aditionalId: string) => {
-    const record = db.runs.aditional.find((a) => a.aditional_id === aditionalId)
-    return record && inTenant(c)(record) ? record : undefined
-  }
+  const kitchensOf = (c: Context<AppEnv>) => tenantScope(c).byId(db.users.locations)
+  const findRun = (c: Context<AppEnv>, id: string) => tenantScope(c).find(db.runs.runs, (r) => r.id === id)
+  const findAditional = (c: Context<AppEnv>, aditionalId: string) =>
+    tenantScope(c).find(db.runs.aditional, (a) => a.aditional_id === aditionalId)
   const runMissing = (c: Context) => fail(c, 404, 'Produksi tidak ditemukan')
   const aditionalMissing = (c: Context) => fail(c, 404, 'Request tambahan tidak ditemukan')
   /** Names of the given users only, so a page's rows cost the page. */
@@ -185,7 +170,7 @@ export function productionRunRoutes(db: Db) {
     const wanted = new Set(ids)
     return new Map(db.users.users.filter((u) => wanted.has(u.id)).map((u) => [u.id, u.name]))
   }
-  const productMap = () => indexBy(db.products.products, (p) => p.id)
+  const productMap = (c: Context<AppEnv>) => tenantScope(c).byId(db.products.products)
 
   function runRow(run: RunRecord, names: Map<string, string>, kitchens: Map<string, LocationRecord>) {
     const by = names.get(run.request_by) ?? ''
@@ -249,7 +234,7 @@ export function productionRunRoutes(db: Db) {
 
   function aditionalDetail(record: AditionalRecord) {
     const run = db.runs.runs.find((r) => r.id === record.run_id)
-    const products = productMap()
+    const products = tenantScope(record.tenantId).byId(db.products.products)
     const runLines = indexBy(run?.items ?? [], (l) => l.product_id)
     return {
       id: record.id,
@@ -271,7 +256,7 @@ export function productionRunRoutes(db: Db) {
             name: runLine?.name ?? product?.name ?? '',
             base_unit: runLine?.base_unit ?? product?.base_unit ?? '',
             unit: product?.purchase_unit ?? runLine?.unit ?? '',
-            conversion: product ? productConversion(product) : (runLine?.conversion ?? 1),
+            conversion: product ? conversionOf(product) : (runLine?.conversion ?? 1),
           },
         }
       }),
@@ -284,8 +269,9 @@ export function productionRunRoutes(db: Db) {
   api.get('/production', (c) => {
     const kitchens = kitchensOf(c)
     const matches = keywordMatcher(c.req.query('keyword'))
-    const found = db.runs.runs
-      .filter((r) => kitchens.has(r.location_id) && matches(r.menu_name, r.groups))
+    const found = tenantScope(c)
+      .rows(db.runs.runs)
+      .filter((r) => matches(r.menu_name, r.groups))
       .sort((a, b) => b.scheduled_date.localeCompare(a.scheduled_date) || b.created_at.localeCompare(a.created_at))
     return ok(
       c,
@@ -301,10 +287,13 @@ export function productionRunRoutes(db: Db) {
     return run ? ok(c, runAnswer(c, run)) : runMissing(c)
   })
 
+  // Every write reads its body first: the checks of the run's status and the change then follow
+  // in one step, so that of parallel calls one changes a status.
   api.put('/production/bahan/:id', write, async (c) => {
+    const body = (await jsonBody(c)) ?? {}
     const run = findRun(c, c.req.param('id'))
     if (!run) return runMissing(c)
-    const checked = checkUsage(run, (await jsonBody(c)) ?? {})
+    const checked = checkUsage(run, body)
     if (isRefusal(checked)) return refuse(c, checked)
     for (const line of run.items) {
       const change = checked.value.get(line.id)
@@ -317,26 +306,27 @@ export function productionRunRoutes(db: Db) {
   })
 
   api.put('/production/:id', write, async (c) => {
+    const body = (await jsonBody(c)) ?? {}
     const run = findRun(c, c.req.param('id'))
     if (!run) return runMissing(c)
-    const checked = checkRunStatus(run, (await jsonBody(c)) ?? {})
+    const checked = checkRunStatus(run, body)
     if (isRefusal(checked)) return refuse(c, checked)
     Object.assign(run, checked.value)
     return ok(c, runAnswer(c, run), run.status === 'finish' ? 'Produksi selesai' : 'Produksi dimulai')
   })
 
   api.get('/production/aditional/pending', (c) => {
-    const mine = inTenant(c)
-    return ok(c, { total: db.runs.aditional.filter((r) => r.status === 'pending' && mine(r)).length })
+    return ok(c, { total: tenantScope(c).rows(db.runs.aditional).filter((r) => r.status === 'pending').length })
   })
 
   api.get('/production/aditional', (c) => {
-    const mine = inTenant(c)
+    const mine = tenantScope(c)
     const matches = keywordMatcher(c.req.query('keyword'))
     const status = str(c.req.query('status'))
-    const runs = indexBy(db.runs.runs, (r) => r.id)
-    const found = db.runs.aditional
-      .filter((a) => mine(a) && (!status || a.status === status) && matches(runs.get(a.run_id)?.menu_name, a.aditional_id))
+    const runs = mine.byId(db.runs.runs)
+    const found = mine
+      .rows(db.runs.aditional)
+      .filter((a) => (!status || a.status === status) && matches(runs.get(a.run_id)?.menu_name, a.aditional_id))
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
     return ok(
       c,
@@ -353,18 +343,20 @@ export function productionRunRoutes(db: Db) {
   })
 
   api.put('/production/aditional/detail/status/:id', approve, async (c) => {
+    const body = (await jsonBody(c)) ?? {}
     const record = findAditional(c, c.req.param('id'))
     if (!record) return aditionalMissing(c)
-    const checked = checkApproval(record, productMap(), (await jsonBody(c)) ?? {})
+    const checked = checkApproval(record, productMap(c), body)
     if (isRefusal(checked)) return refuse(c, checked)
     approveAditional(db, record, checked.value, c.get('user').id)
     return ok(c, aditionalDetail(record), 'Request tambahan berhasil disetujui')
   })
 
   api.post('/production/aditional/:id', write, async (c) => {
+    const body = (await jsonBody(c)) ?? {}
     const run = findRun(c, c.req.param('id'))
     if (!run) return runMissing(c)
-    const checked = checkAditional(run, productMap(), (await jsonBody(c)) ?? {})
+    const checked = checkAditional(run, productMap(c), body)
     if (isRefusal(checked)) return refuse(c, checked)
     const record = addAditional(db.runs, run, {
       note: checked.value.note,

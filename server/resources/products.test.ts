@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Hono } from 'hono'
 import { createServer } from '../app'
-import type { AppEnv } from '../lib/env'
-import { requireLogin } from '../lib/guard'
 import { seedProducts } from '../data/products'
 import { StockLedger } from '../data/stock-ledger'
 import { seedUsers } from '../data/users'
-import { lowStockCount, productRoutes, productRow, stockOf, USAGE_UNITS, PURCHASE_UNITS } from './products'
-import { userForToken } from './users'
+import { units } from '../../src/app/widgets/units'
+import { lowStockCount, productRow, stockOf, USAGE_UNITS, PURCHASE_UNITS } from './products'
 
 type Envelope<T = unknown> = { error: boolean; message: string; data: T }
 type Row = ReturnType<typeof productRow>
@@ -69,6 +66,12 @@ describe('seeded products', () => {
     expect(low).toBeLessThan(tables.products.length / 2)
   })
 
+  it('buys and uses every seeded product in units of the catalogue the screens name them from', () => {
+    const catalogue = new Set(units.map((u) => u.value))
+    const outside = server.tables.products.products.filter((p) => !catalogue.has(p.purchase_unit) || !catalogue.has(p.base_unit))
+    expect(outside.map((p) => `${p.name}: ${p.purchase_unit}/${p.base_unit}`)).toEqual([])
+  })
+
   it('keeps stock per location in base units and sums it over the locations', () => {
     const ledger = new StockLedger()
     const tables = seedProducts(seedUsers('x'), ledger)
@@ -82,7 +85,7 @@ describe('seeded products', () => {
 describe('list', () => {
   it('pages the rows and adds stock, prices and the nutrition summary', async () => {
     const { body } = await list('?keyword=&page=2&limit=12')
-    expect(body.data.meta).toEqual({ page: 2, total: server.tables.products.products.length })
+    expect(body.data.meta).toEqual({ page: 2, total: server.tables.products.products.filter((p) => p.tenantId === 'tenant-1').length })
     expect(body.data.data).toHaveLength(12)
 
     const rice = (await list('?keyword=beras premium')).body.data.data[0]
@@ -234,34 +237,41 @@ describe('create, update, delete', () => {
   })
 })
 
-describe('products used by a menu', () => {
-  function serverUsing(usedBy: (id: string) => string | null) {
-    const users = seedUsers('kelvaro123')
-    const ledger = new StockLedger()
-    const tables = seedProducts(users, ledger)
-    const api = new Hono<AppEnv>()
-    api.use('*', requireLogin({ userForToken: (t) => userForToken(users, t) }))
-    api.route('/', productRoutes(tables, ledger, { usedBy }))
-    const token = users.tokens.open(users.users.find((u) => u.role === 'ADMIN')!.id)
-    const remove = (id: string) =>
-      api.request('/product', {
-        method: 'DELETE',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ id }),
-      })
-    return { tables, ledger, remove }
+describe('products other records refer to', () => {
+  // A product of its own for each reference, so that nothing else holds on to it.
+  async function productReferredBy(refer: (id: string) => void): Promise<string> {
+    const id = (await call<Row>('POST', '/product', { ...valid, name: `Uji ${Math.random()}` })).body.data.id
+    refer(id)
+    return id
   }
+  const line = { product_id: '', qty: 1 }
 
-  it('refuses to delete a product in use, naming the menu, and deletes the others', async () => {
-    const { tables, ledger, remove } = serverUsing((id) => (id === 'prd-1' ? 'Nasi Ayam Sayur' : null))
-    const refused = await remove('prd-1')
+  it.each<[string, (id: string) => void, string]>([
+    ['a menu line', (id) => server.db.menus.menus[0].items.push({ product_id: id, base_qty: 1 }), 'menu Nasi Ayam'],
+    [
+      'its stock movements',
+      (id) => server.db.stock.book({ productId: id, locationId: 'loc-1', qty: 5, type: 'PO_RECEIVE', referenceId: 'po', userId: 'user-5' }),
+      'riwayat stok',
+    ],
+    ['a request line', (id) => server.db.production.requests[0].items.push({ ...server.db.production.requests[0].items[0], product_id: id }), 'request bahan baku'],
+    ['an order line', (id) => server.db.purchase.orders[0].items.push({ ...server.db.purchase.orders[0].items[0], ...line, product_id: id }), 'purchase order'],
+    ['a count line', (id) => server.db.opname.opnames[0].items.push({ ...server.db.opname.opnames[0].items[0], product_id: id }), 'stock opname'],
+  ])('keeps a product used by %s, with a message, and keeps its stock', async (_label, refer, named) => {
+    const id = await productReferredBy(refer)
+    const levels = server.db.stock.levels.filter((l) => l.product_id === id).length
+    const refused = await call('DELETE', '/product', { id })
     expect(refused.status).toBe(422)
-    expect(await refused.json()).toMatchObject({ error: true, message: expect.stringContaining('Nasi Ayam Sayur') })
-    expect(tables.products.some((p) => p.id === 'prd-1')).toBe(true)
+    expect(refused.body.message).toContain(named)
+    expect(server.db.products.products.some((p) => p.id === id)).toBe(true)
+    expect(server.db.stock.levels.filter((l) => l.product_id === id)).toHaveLength(levels)
+  })
 
-    expect((await remove('prd-2')).status).toBe(200)
-    expect(tables.products.some((p) => p.id === 'prd-2')).toBe(false)
-    expect(ledger.levels.some((s) => s.product_id === 'prd-2')).toBe(false)
+  it('deletes a product nothing refers to, with its nutrition', async () => {
+    const id = await productReferredBy(() => {})
+    expect((await call('POST', '/product/nutrision', { id: '', product_id: id, energy_kcal: 1 })).status).toBe(200)
+    expect((await call('DELETE', '/product', { id })).status).toBe(200)
+    expect(server.db.products.products.some((p) => p.id === id)).toBe(false)
+    expect(server.db.products.nutrition.some((n) => n.product_id === id)).toBe(false)
   })
 })
 

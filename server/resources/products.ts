@@ -2,9 +2,12 @@ import { Hono, type Context } from 'hono'
 import type { AppEnv, Role } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
-import { isRefusal, nameField, NUMBER_LIMITS, numberInRange, type Checked } from '../lib/checks'
-import { fail, indexBy, jsonBody, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
-import type { NutritionRecord, ProductRecord, ProductTables } from '../data/products'
+import { isRefusal, jsonBody, nameField, NUMBER_LIMITS, numberInRange, type Checked } from '../lib/checks'
+import { indexBy, pagedRows, pageQuery } from '../lib/lists'
+import { fail, ok, refuse } from '../lib/respond'
+import { tenantScope } from '../lib/tenancy'
+import { whyProductStays, type Db } from '../data'
+import { conversionOf, type NutritionRecord, type ProductRecord, type ProductTables } from '../data/products'
 import type { StockLedger, StockLevel } from '../data/stock-ledger'
 
 export type { NutritionRecord, ProductRecord, ProductTables }
@@ -25,12 +28,6 @@ export function stockOf(ledger: StockLedger, productId: string): number {
 export function lowStockCount(tables: ProductTables, ledger: StockLedger): number {
   const totals = ledger.totals()
   return tables.products.filter((p) => (totals.get(p.id) ?? 0) < p.min_stock).length
-}
-
-/** Base units in one purchase unit as a number; anything unusable counts as 1. */
-function conversionOf(p: ProductRecord): number {
-  const n = Number(p.convertion_unit)
-  return Number.isFinite(n) && n > 0 ? n : 1
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -153,7 +150,7 @@ const conversionRule = { label: 'Konversi satuan', max: NUMBER_LIMITS.conversion
 const gramRule = { label: 'Gramasi', max: NUMBER_LIMITS.conversion, aboveMin: true }
 
 /** The seven fields of a product write, or the reason they are refused. */
-export function checkProduct(body: Record<string, unknown>): Checked<Omit<ProductRecord, 'id' | 'price' | 'min_stock' | 'created_at'>> {
+export function checkProduct(body: Record<string, unknown>): Checked<Omit<ProductRecord, 'id' | 'tenantId' | 'price' | 'min_stock' | 'created_at'>> {
   const name = nameField(body.name, 'Nama produk')
   if (isRefusal(name)) return name
   const category = text(body.category)
@@ -203,15 +200,11 @@ function removeWhere<T>(rows: T[], test: (row: T) => boolean): void {
   for (let i = rows.length - 1; i >= 0; i--) if (test(rows[i])) rows.splice(i, 1)
 }
 
-export interface ProductRouteHooks {
-  /** The name of a menu that uses the product, or nothing when none does; such a product stays. */
-  usedBy?: (productId: string) => string | null | undefined
-}
-
-export function productRoutes(tables: ProductTables, ledger: StockLedger, hooks: ProductRouteHooks = {}) {
+export function productRoutes(db: Db) {
+  const { products: tables, stock: ledger } = db
   const api = new Hono<AppEnv>()
   const write = allow(...PRODUCT_WRITERS)
-  const find = (id: unknown) => tables.products.find((p) => p.id === text(id))
+  const find = (c: Context<AppEnv>, id: unknown) => tenantScope(c).find(tables.products, (p) => p.id === text(id))
   const notFound = (c: Context) => fail(c, 404, 'Produk tidak ditemukan')
 
   const ordered = listIndex()
@@ -219,27 +212,35 @@ export function productRoutes(tables: ProductTables, ledger: StockLedger, hooks:
   // By name or category, as the search box says.
   api.get('/product', (c) => {
     const keyword = (c.req.query('keyword') ?? '').trim().toLowerCase()
-    const rows = ordered(tables.products)
+    const mine = tenantScope(c)
+    const rows = ordered(tables.products).filter((r) => mine.owns(r.product))
     const found = (keyword ? rows.filter((r) => r.text.includes(keyword)) : rows).map((r) => r.product)
     return ok(c, pagedRows(found, pageQuery(c), (page) => productRows(tables, ledger, page)))
   })
 
   api.get('/product/:id', (c) => {
-    const product = find(c.req.param('id'))
+    const product = find(c, c.req.param('id'))
     return product ? ok(c, productDetail(tables, product)) : notFound(c)
   })
 
   api.post('/product', write, async (c) => {
     const checked = checkProduct((await jsonBody(c)) ?? {})
     if (isRefusal(checked)) return refuse(c, checked)
-    const product: ProductRecord = { id: newId(), ...checked.value, price: 0, min_stock: 0, created_at: new Date().toISOString() }
+    const product: ProductRecord = {
+      id: newId(),
+      tenantId: tenantScope(c).tenantId,
+      ...checked.value,
+      price: 0,
+      min_stock: 0,
+      created_at: new Date().toISOString(),
+    }
     tables.products.push(product)
     return ok(c, productRows(tables, ledger, [product])[0], 'Produk berhasil ditambahkan')
   })
 
   api.put('/product', write, async (c) => {
     const body = (await jsonBody(c)) ?? {}
-    const product = find(body.id)
+    const product = find(c, body.id)
     if (!product) return notFound(c)
     const checked = checkProduct(body)
     if (isRefusal(checked)) return refuse(c, checked)
@@ -248,10 +249,10 @@ export function productRoutes(tables: ProductTables, ledger: StockLedger, hooks:
   })
 
   api.delete('/product', write, async (c) => {
-    const product = find((await jsonBody(c))?.id)
+    const product = find(c, (await jsonBody(c))?.id)
     if (!product) return notFound(c)
-    const menu = hooks.usedBy?.(product.id)
-    if (menu) return fail(c, 422, `Produk tidak dapat dihapus karena masih digunakan di menu ${menu}`)
+    const refusal = whyProductStays(db, product.id)
+    if (refusal) return fail(c, 422, refusal)
     removeWhere(tables.products, (p) => p === product)
     removeWhere(tables.nutrition, (n) => n.product_id === product.id)
     ledger.dropProduct(product.id)
@@ -261,22 +262,22 @@ export function productRoutes(tables: ProductTables, ledger: StockLedger, hooks:
   api.post('/product/nutrision', write, async (c) => {
     const body = (await jsonBody(c)) ?? {}
     if (!text(body.product_id)) return fail(c, 422, 'Produk wajib dipilih')
-    const product = find(body.product_id)
+    const product = find(c, body.product_id)
     if (!product) return notFound(c)
     if (tables.nutrition.some((n) => n.product_id === product.id)) {
       return fail(c, 422, 'Produk ini sudah memiliki data nutrisi')
     }
     const checked = checkNutrition(body)
     if (isRefusal(checked)) return refuse(c, checked)
-    const record: NutritionRecord = { id: newId(), product_id: product.id, ...checked.value }
+    const record: NutritionRecord = { id: newId(), tenantId: product.tenantId, product_id: product.id, ...checked.value }
     tables.nutrition.push(record)
     return ok(c, productDetail(tables, product), 'Nutrisi produk berhasil disimpan')
   })
 
   api.put('/product/nutrision/:id', write, async (c) => {
-    const product = find(c.req.param('id'))
-    if (!product) return notFound(c)
     const body = (await jsonBody(c)) ?? {}
+    const product = find(c, c.req.param('id'))
+    if (!product) return notFound(c)
     const record = tables.nutrition.find((n) => n.id === text(body.id) && n.product_id === product.id)
     if (!record) return fail(c, 404, 'Data nutrisi produk tidak ditemukan')
     const checked = checkNutrition(body)

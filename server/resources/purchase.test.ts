@@ -19,7 +19,7 @@ const order = (body: Record<string, unknown> = {}) => ({
   items: [{ product_id: 'prd-4', name: 'Kentang', qty_ordered: 2.5, unit: 'kg', unit_price: 18000, subtotal: 1, _qty_ordered: '2,5' }],
   ...body,
 })
-const ordersOf = (status: string) => api.server.db.purchase.orders.filter((o) => o.status === status)
+const ordersOf = (status: string) => api.server.db.purchase.orders.filter((o) => o.tenantId === 'tenant-1' && o.status === status)
 const snapshot = () => JSON.stringify({ orders: api.server.db.purchase.orders, moves: api.server.db.stock.movements.length })
 
 describe('seeded orders', () => {

@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
+import type { ProductRecord } from '../data/products'
 import {
   lineFor,
   nextInvoice,
@@ -13,8 +14,10 @@ import {
 import type { AppEnv, Role } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
-import { isRefusal, nameField, noteField, numberInRange, textField, type Checked } from '../lib/checks'
-import { fail, indexBy, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
+import { isRefusal, jsonBody, nameField, noteField, numberInRange, textField, type Checked } from '../lib/checks'
+import { commaList, keywordMatcher, pagedRows, pageQuery } from '../lib/lists'
+import { fail, ok, refuse } from '../lib/respond'
+import { tenantScope } from '../lib/tenancy'
 
 /** The roles of the purchasing routes: they may write orders and receipts. */
 export const PURCHASE_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'FINANCE', 'GUDANG']
@@ -34,8 +37,8 @@ interface OrderFields {
   items: PurchaseLineRecord[]
 }
 
-/** The header and lines of an order write; names, units and conversions come from the products. */
-export function checkOrder(db: Db, body: Record<string, unknown>, statuses: PoStatus[]): Checked<OrderFields> {
+/** The header and lines of an order write; names, units and conversions come from the (caller's) products. */
+export function checkOrder(products: Map<string, ProductRecord>, body: Record<string, unknown>, statuses: PoStatus[]): Checked<OrderFields> {
   const status = body.status as PoStatus
   if (!statuses.includes(status)) return { message: 'Status purchase order tidak valid' }
   const type = body.po_type as PoType
@@ -48,7 +51,6 @@ export function checkOrder(db: Db, body: Record<string, unknown>, statuses: PoSt
   if (isRefusal(ingredient)) return ingredient
   if (!Array.isArray(body.items) || body.items.length === 0) return { message: 'Silahkan tambahkan produk terlebih dahulu' }
   if (body.items.length > LIMITS.lines) return { message: `Purchase order maksimal ${LIMITS.lines} produk` }
-  const products = indexBy(db.products.products, (p) => p.id)
   const items: PurchaseLineRecord[] = []
   for (const raw of body.items as unknown[]) {
     const line = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
@@ -106,10 +108,13 @@ export function purchaseRoutes(db: Db) {
   const api = new Hono<AppEnv>()
   const tables = db.purchase
   const write = allow(...PURCHASE_WRITERS)
-  const find = (id: string) => tables.orders.find((o) => o.id === id)
+  const find = (c: Context<AppEnv>) => tenantScope(c).find(tables.orders, (o) => o.id === c.req.param('id'))
+  const products = (c: Context<AppEnv>) => tenantScope(c).byId(db.products.products)
   const notFound = (c: Context) => fail(c, 404, 'Purchase order tidak ditemukan')
 
-  function orderRow(order: PurchaseOrderRecord, users: Map<string, string>) {
+  // "Stock Gudang" of a line is the stock at the caller's own kitchen, as on the create page.
+  function orderRow(c: Context<AppEnv>, order: PurchaseOrderRecord, users: Map<string, string>) {
+    const locationId = c.get('user').locationId
     return {
       id: order.id,
       invoice: order.invoice,
@@ -122,26 +127,24 @@ export function purchaseRoutes(db: Db) {
       updated_at: order.updated_at,
       received_at: order.received_at,
       user: users.get(order.user_id) ?? '',
-      items: order.items.map((line) => ({ ...line, stock: db.stock.total(line.product_id) })),
+      items: order.items.map((line) => ({ ...line, stock: db.stock.level(line.product_id, locationId) })),
     }
   }
   const userNames = () => new Map(db.users.users.map((u) => [u.id, u.name]))
 
   api.get('/purchase', (c) => {
     const matches = keywordMatcher(c.req.query('keyword'))
-    const statuses = (c.req.query('status') ?? '')
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean)
-    const rows = tables.orders
+    const statuses = commaList(c.req.query('status'))
+    const rows = tenantScope(c)
+      .rows(tables.orders)
       .filter((o) => (statuses.length === 0 || statuses.includes(o.status)) && matches(o.invoice, o.supplier_name))
       .sort((a, b) => b.updated_at.localeCompare(a.updated_at))
     const users = userNames()
-    return ok(c, pagedRows(rows, pageQuery(c), (page) => page.map((o) => orderRow(o, users))))
+    return ok(c, pagedRows(rows, pageQuery(c), (page) => page.map((o) => orderRow(c, o, users))))
   })
 
   api.get('/purchase/detail/received/:id', (c) => {
-    const order = find(c.req.param('id'))
+    const order = find(c)
     if (!order) return notFound(c)
     const receipt = tables.receipts.get(order.id)
     if (!receipt) return fail(c, 404, 'Penerimaan purchase order tidak ditemukan')
@@ -149,51 +152,57 @@ export function purchaseRoutes(db: Db) {
   })
 
   api.get('/purchase/detail/:id', (c) => {
-    const order = find(c.req.param('id'))
-    return order ? ok(c, orderRow(order, userNames())) : notFound(c)
+    const order = find(c)
+    return order ? ok(c, orderRow(c, order, userNames())) : notFound(c)
   })
 
   api.post('/purchase', write, async (c) => {
-    const checked = checkOrder(db, (await jsonBody(c)) ?? {}, ['draft', 'final'])
+    const checked = checkOrder(products(c), (await jsonBody(c)) ?? {}, ['draft', 'final'])
     if (isRefusal(checked)) return refuse(c, checked)
     const now = new Date()
+    const user = c.get('user')
     const order: PurchaseOrderRecord = {
       id: newId(),
-      invoice: nextInvoice(tables, now),
+      tenantId: user.tenantId,
+      invoice: nextInvoice(tables, user.tenantId, now),
       ...checked.value,
-      user_id: c.get('user').id,
+      user_id: user.id,
       created_at: now.toISOString(),
       updated_at: now.toISOString(),
       received_at: null,
     }
     tables.orders.push(order)
-    return ok(c, orderRow(order, userNames()), 'Purchase order berhasil disimpan')
+    return ok(c, orderRow(c, order, userNames()), 'Purchase order berhasil disimpan')
   })
 
+  // Both writes read and check the body before the order's status, and change the order in the
+  // same step: an edit racing a receipt, or a second receipt, finds the status already moved on.
   api.put('/purchase/:id', write, async (c) => {
-    const order = find(c.req.param('id'))
+    const body = (await jsonBody(c)) ?? {}
+    const order = find(c)
     if (!order) return notFound(c)
+    const checked = checkOrder(products(c), body, ['draft', 'final', 'ordered'])
+    if (isRefusal(checked)) return refuse(c, checked)
     if (order.status === 'received' || order.status === 'cancel') {
       return fail(c, 422, `Purchase order yang sudah ${order.status === 'received' ? 'diterima' : 'dibatalkan'} tidak dapat diubah`)
     }
-    const body = (await jsonBody(c)) ?? {}
-    const checked = checkOrder(db, body, ['draft', 'final', 'ordered'])
-    if (isRefusal(checked)) return refuse(c, checked)
     if (checked.value.status === 'ordered' && order.status !== 'final') {
       return fail(c, 422, 'Hanya purchase order final yang dapat diorder')
     }
     Object.assign(order, checked.value, { updated_at: new Date().toISOString() })
-    return ok(c, orderRow(order, userNames()), 'Purchase order berhasil disimpan')
+    return ok(c, orderRow(c, order, userNames()), 'Purchase order berhasil disimpan')
   })
 
   api.post('/purchase/received/:id', write, async (c) => {
-    const order = find(c.req.param('id'))
+    const body = (await jsonBody(c)) ?? {}
+    const order = find(c)
     if (!order) return notFound(c)
-    if (order.status === 'received' || tables.receipts.has(order.id)) return fail(c, 422, 'Purchase order sudah diterima')
-    if (order.status !== 'ordered') return fail(c, 422, 'Purchase order belum diorder ke supplier')
-    const checked = checkReceipt(order, (await jsonBody(c)) ?? {})
+    const checked = checkReceipt(order, body)
     if (isRefusal(checked)) return refuse(c, checked)
     const user = c.get('user')
+    if (!user.locationId) return fail(c, 422, 'Akun ini belum memiliki lokasi dapur')
+    if (order.status === 'received' || tables.receipts.has(order.id)) return fail(c, 422, 'Purchase order sudah diterima')
+    if (order.status !== 'ordered') return fail(c, 422, 'Purchase order belum diorder ke supplier')
     const receipt = receiveOrder(tables, db.stock, order, { ...checked.value, bookedBy: user.id, locationId: user.locationId })
     return ok(c, receiptRow(order, receipt, PRICE_VIEWERS.includes(user.role)), 'Purchase order berhasil diterima')
   })

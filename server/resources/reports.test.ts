@@ -49,7 +49,7 @@ function line(productId: string, name: string, cost: number, additional: number,
 function run(id: string, day: string, status: RunStatus, lines: RunLineRecord[], extra: Partial<RunRecord> = {}): RunRecord {
   const sum = (key: 'total_cost' | 'additional_cost' | 'waste_cost') => lines.reduce((s, l) => s + l[key], 0)
   return {
-    id, request_id: '', schedule_id: '', location_id: 'loc-1', request_by: 'user-6',
+    id, tenantId: 'tenant-1', request_id: '', schedule_id: '', location_id: 'loc-1', request_by: 'user-6',
     menu_name: `Menu ${id}`, groups: 'SD Negeri 1', scheduled_date: day, planned_portion: 100, target_portion: 100,
     status, actual_portion: status === 'finish' ? 95 : null, note: '',
     total_cost: sum('total_cost'), total_additional_cost: sum('additional_cost'), total_waste_cost: sum('waste_cost'),
@@ -60,7 +60,7 @@ function run(id: string, day: string, status: RunStatus, lines: RunLineRecord[],
 
 function schedule(id: string, day: string, subtotals: number[]): MenuSchedule {
   return {
-    id, menu_id: 'menu-1', location_id: 'loc-1', scheduled_date: day, groups: 'SD Negeri 1', target_portion: 100,
+    id, tenantId: 'tenant-1', menu_id: 'menu-1', location_id: 'loc-1', scheduled_date: day, groups: 'SD Negeri 1', target_portion: 100,
     status: 'FINAL', created_by: 'user-3', created_at: '', updated_at: '',
     ingredients: subtotals.map((subtotal, i) => ({
       product_id: `prd-${i + 1}`, unit: 'g', qty_needed: 1, conversion_unit: 'kg', conversion_to_base: 1, cost: subtotal, subtotal,
@@ -166,7 +166,7 @@ describe('period figures', () => {
 describe('tenant scope', () => {
   it("counts only the runs of the caller's tenant's kitchens in every answer", async () => {
     // The week's run cooked at the other tenant's kitchen.
-    server.tables.runs.runs.find((r) => r.id === 'r-week')!.location_id = 'loc-3'
+    Object.assign(server.tables.runs.runs.find((r) => r.id === 'r-week')!, { tenantId: 'tenant-2', location_id: 'loc-3' })
     const ownRuns = [todayRun, unplannedRun]
     expect((await get<Kpi>('/report/kpi?period=7d')).body.data).toEqual(expectedKpi(ownRuns))
     const trend = (await get<Point[]>('/report/cost-trand?period=7d')).body.data

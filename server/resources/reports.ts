@@ -2,10 +2,10 @@ import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
 import { localDay, type RunRecord } from '../data/runs'
 import type { AppEnv } from '../lib/env'
-import { isRefusal, type Checked } from '../lib/checks'
-import { indexBy, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
-import { inTenantOf } from './production-runs'
-import { dayText } from './stock'
+import { calendarDay, isRefusal, type Checked } from '../lib/checks'
+import { indexBy, keywordMatcher, pagedRows, pageQuery } from '../lib/lists'
+import { ok, refuse } from '../lib/respond'
+import { tenantScope } from '../lib/tenancy'
 
 /** Days each period covers, ending today. */
 export const PERIOD_DAYS = { today: 1, '7d': 7, '30d': 30 } as const
@@ -64,8 +64,8 @@ function rangeOf(c: Context): Checked<DayRange> {
   const start = (c.req.query('startDate') ?? '').trim()
   const end = (c.req.query('endDate') ?? '').trim()
   if (!start && !end) return { value: periodRange(period.value) }
-  const from = start ? dayText(start) : '0000-01-01'
-  const to = end ? dayText(end) : '9999-12-31'
+  const from = start ? calendarDay(start) : '0000-01-01'
+  const to = end ? calendarDay(end) : '9999-12-31'
   if (!from || !to) return { message: 'Tanggal tidak valid' }
   // A range picked the wrong way round still means the days between its two ends.
   return { value: from <= to ? { from, to } : { from: to, to: from } }
@@ -93,10 +93,11 @@ export function reportRoutes(db: Db) {
    * run has its real portions and waste, so drafts and runs in process are left out of every figure.
    */
   const finishedRuns = (c: Context<AppEnv>, range: DayRange): RunFigures[] => {
-    const schedules = indexBy(db.menus.schedules, (s) => s.id)
-    const mine = inTenantOf(db.users, c.get('user').tenantId)
-    return db.runs.runs
-      .filter((r) => r.status === 'finish' && inRange(r.scheduled_date, range) && mine(r))
+    const mine = tenantScope(c)
+    const schedules = mine.byId(db.menus.schedules)
+    return mine
+      .rows(db.runs.runs)
+      .filter((r) => r.status === 'finish' && inRange(r.scheduled_date, range))
       .sort(
         (a, b) =>
           b.scheduled_date.localeCompare(a.scheduled_date) ||

@@ -27,7 +27,8 @@ describe('stock list', () => {
     expect(central.qty).toBe(api.server.db.stock.level(potato, 'loc-1'))
 
     const all = await get<Paged<Row>>('/stock?search=&page=2&limit=14')
-    expect(all.body.data.meta).toEqual({ page: 2, total: api.server.db.stock.levels.length })
+    const own = new Set(api.server.db.products.products.filter((p) => p.tenantId === 'tenant-1').map((p) => p.id))
+    expect(all.body.data.meta).toEqual({ page: 2, total: api.server.db.stock.levels.filter((l) => own.has(l.product_id)).length })
     expect(all.body.data.data).toHaveLength(14)
   })
 

@@ -3,11 +3,13 @@ import type { Db } from '../data'
 import type { ProductRecord } from '../data/products'
 import { opnameLine, postOpname, type OpnameLineRecord, type OpnameRecord } from '../data/opname'
 import type { StockMovementRecord } from '../data/stock-ledger'
-import { isRefusal, noteField, numberInRange, type Checked } from '../lib/checks'
+import { calendarDay, dateField, isRefusal, jsonBody, noteField, numberInRange, type Checked } from '../lib/checks'
 import type { AppEnv, Role } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
-import { fail, jsonBody, matches, ok, pageQuery, refuse, type PageQuery } from '../lib/respond'
+import { commaList, matches, pagedRows, pageQuery } from '../lib/lists'
+import { fail, ok, refuse } from '../lib/respond'
+import { tenantScope } from '../lib/tenancy'
 
 /** Roles of the stock opname screens: they alone save and post counts. */
 export const OPNAME_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'FINANCE', 'GUDANG']
@@ -15,23 +17,6 @@ export const OPNAME_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'FINANCE', 'GU
 const MAX_LINES = 300
 /** Highest count of one line in its entry unit; no kitchen stores more of anything. */
 const MAX_COUNT = 10_000_000
-
-/** Cuts the page first, then builds only its rows. */
-function pageOf<T, R>(records: T[], pq: PageQuery, build: (record: T) => R) {
-  const start = (pq.page - 1) * pq.limit
-  return { data: records.slice(start, start + pq.limit).map(build), meta: { page: pq.page, total: records.length } }
-}
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
-
-/** A "YYYY-MM-DD" text that names a real day, or null. */
-export function dayText(value: unknown): string | null {
-  if (typeof value !== 'string') return null
-  const m = DATE.exec(value.trim())
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? m[0] : null
-}
 
 function today(): string {
   const d = new Date()
@@ -43,7 +28,7 @@ function today(): string {
 function rangeOf(start: string | undefined, end: string | undefined): Checked<{ from: number; to: number }> {
   const bound = (value: string | undefined, endOfDay: boolean): number | null | undefined => {
     if (value === undefined || value.trim() === '') return undefined
-    const day = dayText(value)
+    const day = calendarDay(value)
     if (!day) return null
     return new Date(`${day}T${endOfDay ? '23:59:59.999' : '00:00:00'}`).getTime()
   }
@@ -74,8 +59,8 @@ const isEmpty = (v: unknown) => v === undefined || v === null || (typeof v === '
 
 /** The date, note and lines of a count as the server keeps them, or the reason they are refused. */
 export function checkOpname(body: Record<string, unknown>, products: Map<string, ProductRecord>): Checked<CheckedOpname> {
-  const date = dayText(body.opname_date)
-  if (!date) return { message: isEmpty(body.opname_date) ? 'Tanggal opname wajib diisi' : 'Tanggal opname tidak valid' }
+  const date = dateField(body.opname_date, { label: 'Tanggal opname' })
+  if (isRefusal(date)) return date
   const note = noteField(body.note ?? body.notes)
   if (isRefusal(note)) return note
   const items = body.items
@@ -103,28 +88,33 @@ export function checkOpname(body: Record<string, unknown>, products: Map<string,
     }
     lines.push({ product, unitChange: unit, count })
   }
-  return { value: { opname_date: date, note: note.value, lines } }
+  return { value: { opname_date: date.value, note: note.value, lines } }
 }
 
 export function stockRoutes(db: Db) {
   const api = new Hono<AppEnv>()
   const write = allow(...OPNAME_WRITERS)
   const { stock, opname } = db
-  const productMap = () => new Map(db.products.products.map((p) => [p.id, p]))
+  // A level or movement is its product's tenant's: products are kept per tenant, and stock is only
+  // ever booked at the kitchens of the record that books it.
+  const productMap = (c: Context<AppEnv>) => tenantScope(c).byId(db.products.products)
+  const findCount = (c: Context<AppEnv>) => tenantScope(c).find(opname.opnames, (r) => r.id === c.req.param('id'))
   const userNames = () => new Map(db.users.users.map((u) => [u.id, u.name]))
   const locationNames = () => new Map(db.users.locations.map((l) => [l.id, l.name]))
   const notFound = (c: Context) => fail(c, 404, 'Stock opname tidak ditemukan')
 
-  // Products at or below their low-stock level over every location.
+  // Products at or below their low-stock level over every location of the tenant.
   api.get('/stock/summary', (c) => {
     const totals = stock.totals()
-    const low = db.products.products.filter((p) => (totals.get(p.id) ?? 0) <= p.min_stock).length
+    const low = tenantScope(c)
+      .rows(db.products.products)
+      .filter((p) => (totals.get(p.id) ?? 0) <= p.min_stock).length
     return ok(c, { low_stock: low })
   })
 
   api.get('/stock', (c) => {
     const search = c.req.query('search') ?? c.req.query('keyword')
-    const products = productMap()
+    const products = productMap(c)
     const places = locationNames()
     const found = stock.levels
       .map((level) => ({ level, product: products.get(level.product_id) }))
@@ -137,18 +127,20 @@ export function stockRoutes(db: Db) {
       )
     return ok(
       c,
-      pageOf(found, pageQuery(c, 14), ({ level, product }) => ({
-        product_id: product.id,
-        name: product.name,
-        location_id: level.location_id,
-        location_name: places.get(level.location_id) ?? '-',
-        qty: level.qty,
-        purchase_unit: product.purchase_unit,
-        base_unit: product.base_unit,
-        conversion: Number(product.convertion_unit) || 1,
-        min_stock: product.min_stock,
-        created_at: product.created_at,
-      })),
+      pagedRows(found, pageQuery(c, 14), (page) =>
+        page.map(({ level, product }) => ({
+          product_id: product.id,
+          name: product.name,
+          location_id: level.location_id,
+          location_name: places.get(level.location_id) ?? '-',
+          qty: level.qty,
+          purchase_unit: product.purchase_unit,
+          base_unit: product.base_unit,
+          conversion: Number(product.convertion_unit) || 1,
+          min_stock: product.min_stock,
+          created_at: product.created_at,
+        })),
+      ),
     )
   })
 
@@ -157,41 +149,45 @@ export function stockRoutes(db: Db) {
     if (isRefusal(range)) return refuse(c, range)
     const { from, to } = range.value
     const search = c.req.query('search') ?? c.req.query('keyword')
-    const products = productMap()
+    const products = productMap(c)
     const found: StockMovementRecord[] = []
     // Newest first: the ledger keeps them oldest first.
     for (let i = stock.movements.length - 1; i >= 0; i--) {
       const m = stock.movements[i]
+      const product = products.get(m.product_id)
+      if (!product) continue
       const time = Date.parse(m.created_at)
       if (time < from || time > to) continue
-      if (!matches(search, products.get(m.product_id)?.name, m.note)) continue
+      if (!matches(search, product.name, m.note)) continue
       found.push(m)
     }
     const names = userNames()
     const places = locationNames()
     return ok(
       c,
-      pageOf(found, pageQuery(c, 12), (m) => {
-        const product = products.get(m.product_id)
-        return {
-          id: m.id,
-          product_id: m.product_id,
-          name: product?.name ?? '',
-          type: m.type,
-          qty: m.qty,
-          balance: m.balance,
-          purchase_unit: product?.purchase_unit ?? '',
-          base_unit: product?.base_unit ?? '',
-          conversion: product ? Number(product.convertion_unit) || 1 : 1,
-          location_id: m.location_id,
-          location_name: places.get(m.location_id) ?? '-',
-          created_at: m.created_at,
-          user_id: m.user_id,
-          full_name: names.get(m.user_id) ?? '',
-          note: m.note,
-          reference_id: m.reference_id,
-        }
-      }),
+      pagedRows(found, pageQuery(c, 12), (page) =>
+        page.map((m) => {
+          const product = products.get(m.product_id)
+          return {
+            id: m.id,
+            product_id: m.product_id,
+            name: product?.name ?? '',
+            type: m.type,
+            qty: m.qty,
+            balance: m.balance,
+            purchase_unit: product?.purchase_unit ?? '',
+            base_unit: product?.base_unit ?? '',
+            conversion: product ? Number(product.convertion_unit) || 1 : 1,
+            location_id: m.location_id,
+            location_name: places.get(m.location_id) ?? '-',
+            created_at: m.created_at,
+            user_id: m.user_id,
+            full_name: names.get(m.user_id) ?? '',
+            note: m.note,
+            reference_id: m.reference_id,
+          }
+        }),
+      ),
     )
   })
 
@@ -217,21 +213,19 @@ export function stockRoutes(db: Db) {
 
   api.get('/stock/opname/list', (c) => {
     const keyword = c.req.query('keyword') ?? c.req.query('search')
-    const statuses = (c.req.query('status') ?? '')
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean)
+    const statuses = commaList(c.req.query('status'))
     const names = userNames()
     const places = locationNames()
-    const found = opname.opnames
+    const found = tenantScope(c)
+      .rows(opname.opnames)
       .filter((r) => !statuses.length || statuses.includes(r.status))
       .filter((r) => matches(keyword, r.opname_date, r.status, r.note, names.get(r.created_by), places.get(r.location_id)))
       .sort((a, b) => b.updated_at.localeCompare(a.updated_at))
-    return ok(c, pageOf(found, pageQuery(c, 9), (r) => opnameRow(r, names, places)))
+    return ok(c, pagedRows(found, pageQuery(c, 9), (page) => page.map((r) => opnameRow(r, names, places))))
   })
 
   api.get('/stock/opname/detail/:id', (c) => {
-    const record = opname.opnames.find((r) => r.id === c.req.param('id'))
+    const record = findCount(c)
     return record ? ok(c, opnameAnswer(record)) : notFound(c)
   })
 
@@ -239,13 +233,14 @@ export function stockRoutes(db: Db) {
     checked.lines.map((l) => opnameLine(stock, l.product, locationId, l.unitChange, l.count))
 
   api.post('/stock/opname/create', write, async (c) => {
+    const checked = checkOpname((await jsonBody(c)) ?? {}, productMap(c))
     const user = c.get('user')
     if (!user.locationId) return fail(c, 422, 'Akun ini belum memiliki lokasi dapur')
-    const checked = checkOpname((await jsonBody(c)) ?? {}, productMap())
     if (isRefusal(checked)) return refuse(c, checked)
     const now = new Date().toISOString()
     const record: OpnameRecord = {
       id: newId(),
+      tenantId: user.tenantId,
       opname_date: checked.value.opname_date,
       status: 'draft',
       note: checked.value.note,
@@ -262,19 +257,21 @@ export function stockRoutes(db: Db) {
     return ok(c, opnameAnswer(record), 'Stock Opname berhasil disimpan')
   })
 
+  // The body is read and checked first; the status check and the booking follow in one step, so
+  // that of parallel postings one books.
   api.put('/stock/opname/posted/:id', write, async (c) => {
-    const record = opname.opnames.find((r) => r.id === c.req.param('id'))
-    if (!record) return notFound(c)
-    if (record.status !== 'draft') return fail(c, 422, 'Stock opname sudah diposting')
     const body = (await jsonBody(c)) ?? {}
+    const record = findCount(c)
+    if (!record) return notFound(c)
     // The count keeps its own date; the page sends it back unchanged.
-    const checked = checkOpname({ ...body, opname_date: record.opname_date }, productMap())
+    const checked = checkOpname({ ...body, opname_date: record.opname_date }, productMap(c))
     if (isRefusal(checked)) return refuse(c, checked)
-    const postingDate = isEmpty(body.posting_date) ? today() : dayText(body.posting_date)
-    if (!postingDate) return fail(c, 422, 'Tanggal posting tidak valid')
+    const postingDate = dateField(body.posting_date, { label: 'Tanggal posting', whenEmpty: today() })
+    if (isRefusal(postingDate)) return refuse(c, postingDate)
+    if (record.status !== 'draft') return fail(c, 422, 'Stock opname sudah diposting')
     record.note = checked.value.note
     record.items = linesOf(checked.value, record.location_id)
-    postOpname(stock, record, { userId: c.get('user').id, postingDate })
+    postOpname(stock, record, { userId: c.get('user').id, postingDate: postingDate.value })
     return ok(c, opnameAnswer(record), 'Stock Opname berhasil diposting')
   })
 
