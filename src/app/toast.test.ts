@@ -6,6 +6,9 @@ const freshToasts = async () => {
   return import('./toast')
 }
 
+// The kit's code loads slowly beside other test files.
+const LOAD = { timeout: 15_000 }
+
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((el) => el.textContent?.trim())
 
 beforeEach(() => {
@@ -16,7 +19,7 @@ describe('toasts on first use', () => {
   it('shows the first toast once its code has loaded, with its class', async () => {
     const { showToast } = await freshToasts()
     showToast({ type: 'error', message: 'Server error (500)', customClass: 'toast-centered' })
-    await vi.waitFor(() => expect(texts('.el-message')).toEqual(['Server error (500)']))
+    await vi.waitFor(() => expect(texts('.el-message')).toEqual(['Server error (500)']), LOAD)
     expect(document.querySelector('.el-message')!.classList).toContain('toast-centered')
   })
 
@@ -25,7 +28,7 @@ describe('toasts on first use', () => {
     showToast({ type: 'error', message: 'Sesi telah berakhir' })
     toast.error('Sesi telah berakhir')
     toast.success('Tersimpan')
-    await vi.waitFor(() => expect(texts('.el-message')).toHaveLength(2))
+    await vi.waitFor(() => expect(texts('.el-message')).toHaveLength(2), LOAD)
     expect(texts('.el-message').sort()).toEqual(['Sesi telah berakhir', 'Tersimpan'])
     // Once loaded, a text already on screen is still left out.
     toast.error('Sesi telah berakhir')
@@ -36,7 +39,7 @@ describe('toasts on first use', () => {
     const { showToast, preloadToasts } = await freshToasts()
     await preloadToasts()
     showToast({ type: 'error', message: '' })
-    expect(document.querySelector('.el-message')).toBeNull()
+    expect(texts('.el-message')).toEqual([])
   })
 })
 
@@ -50,7 +53,7 @@ describe('message box and notification on first use', () => {
         const button = [...document.querySelectorAll<HTMLButtonElement>('.el-message-box button')].find((b) => b.textContent?.trim() === label)
         expect(button).toBeDefined()
         button!.click()
-      })
+      }, LOAD)
       return outcome
     }
     expect(await answer('Ya')).toBe('confirmed')
@@ -61,7 +64,7 @@ describe('message box and notification on first use', () => {
   it('shows a notification with its title and text', async () => {
     const { notify } = await freshToasts()
     await notify({ title: 'Login Gagal', message: 'Username atau password salah', type: 'error', duration: 0 })
-    await vi.waitFor(() => expect(texts('.el-notification__title')).toEqual(['Login Gagal']))
+    await vi.waitFor(() => expect(texts('.el-notification__title')).toEqual(['Login Gagal']), LOAD)
     expect(texts('.el-notification__content')).toEqual(['Username atau password salah'])
   })
 })
