@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { registerCalendar } from './calendar'
@@ -7,10 +7,10 @@ describe('calendar set', () => {
   it('draws a month through the component registered at start-up', async () => {
     const Page = defineComponent({ render: () => h(resolveComponent('VCalendar')) })
     const wrapper = mount(Page, { global: { plugins: [{ install: registerCalendar }] } })
-    for (let i = 0; i < 20 && !wrapper.find('.vc-title').exists(); i++) {
+    // The calendar's code loads on first use, slowly beside other test files.
+    await vi.waitFor(async () => {
       await flushPromises()
-      await new Promise((r) => setTimeout(r, 20))
-    }
-    expect(wrapper.find('.vc-container .vc-title').exists()).toBe(true)
+      expect(wrapper.find('.vc-container .vc-title').exists()).toBe(true)
+    }, { timeout: 15_000 })
   })
 })

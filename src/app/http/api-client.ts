@@ -1,8 +1,8 @@
 import axios, { type AxiosError, type AxiosResponse } from 'axios'
-import { ElMessage } from 'element-plus'
 import { API_BASE_URL, LOGIN_RECORD_KEY, UNAUTHORIZED_RELOAD_MS } from '../settings'
 import { logFailure } from './failure'
 import { storedToken } from './login-record'
+import { showToast } from '../toast'
 
 /** The one HTTP client of the application. */
 export const ApiClient = axios.create({
@@ -26,15 +26,10 @@ function serverMessage(body: unknown): string {
   return ''
 }
 
-/** True while a toast with exactly this text is on screen. */
-function toastShowing(message: string): boolean {
-  return [...document.querySelectorAll('.el-message__content')].some((el) => el.textContent === message)
-}
-
-// Several calls failing together (an expired session answered four times) show one toast.
+// Several calls failing together (an expired session answered four times) show one toast:
+// the toast service leaves out a text already on screen.
 function errorToast(message: string): void {
-  if (!message || toastShowing(message)) return
-  ElMessage({ type: 'error', message, customClass: 'toast-centered' })
+  showToast({ type: 'error', message, customClass: 'toast-centered' })
 }
 
 /** Hook for tests; the real flow reloads the page. */

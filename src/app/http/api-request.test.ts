@@ -1,12 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiRequest } from './api-request'
 import { ApiClient, unauthorizedFlow } from './api-client'
 import { LOGIN_RECORD_KEY } from '../settings'
+import { preloadToasts } from '../toast'
 
 // A fake transport that records what would be sent and answers with a canned reply.
 type Reply = { status: number; body?: unknown } | 'network-down'
 let reply: Reply
 let sent: Request[] = []
+
+// Loaded once, the toasts then show at once, as they do after the first one in the app.
+beforeAll(() => preloadToasts())
 
 beforeEach(() => {
   sent = []

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { ACCESS_DENIED_TEXT, LOGIN_REQUIRED_TEXT, navigationGuard } from './navigation-guard'
@@ -8,9 +8,13 @@ import { unauthorizedFlow } from '../http/api-client'
 import { LOGIN_RECORD_KEY } from '../settings'
 import { useUserStore } from '../stores/user'
 import { signInAs, useStandInServer } from '@/test/stand-in-server'
+import { preloadToasts } from '../toast'
 
 let stand: ReturnType<typeof useStandInServer>
 let router: Router
+
+// Loaded once, the toasts then show at once, as they do after the first one in the app.
+beforeAll(() => preloadToasts())
 
 beforeEach(() => {
   setActivePinia(createPinia())

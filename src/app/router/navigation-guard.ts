@@ -1,6 +1,6 @@
-import { ElMessage } from 'element-plus'
 import type { RouteLocationNormalized } from 'vue-router'
 import { storedToken } from '../http/login-record'
+import { showToast } from '../toast'
 import { useUserStore } from '../stores/user'
 import { startLoading } from './page-loading'
 import './route-meta'
@@ -9,7 +9,7 @@ export const LOGIN_REQUIRED_TEXT = 'Anda harus login terlebih dahulu.'
 export const ACCESS_DENIED_TEXT = 'Anda tidak memiliki akses ke halaman ini'
 
 function refuse(message: string, to: string): string {
-  ElMessage({ type: 'error', message, customClass: 'toast-centered' })
+  showToast({ type: 'error', message, customClass: 'toast-centered' })
   return to
 }
 

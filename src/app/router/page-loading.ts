@@ -12,8 +12,9 @@ function element(): HTMLElement {
   if (!bar || !bar.isConnected) {
     bar = document.createElement('div')
     bar.className = BAR_CLASS
-    bar.setAttribute('role', 'progressbar')
-    bar.setAttribute('aria-label', 'Memuat halaman')
+    // Only a picture: it stands outside every landmark, and each screen tells its own loading
+    // state to assistive technology.
+    bar.setAttribute('aria-hidden', 'true')
     document.body.appendChild(bar)
   }
   return bar

@@ -4,6 +4,7 @@ import { UserApi } from '@/app/api'
 import { useAuthStore } from '@/app/stores/auth'
 import { useUserStore } from '@/app/stores/user'
 import { REMEMBERED_USERNAME_KEY } from '@/app/settings'
+import { notify as showNotification, preloadNotification } from '@/app/toast'
 
 // The login screen's state and submit, shared by the desktop and the phone layout. The
 // password stays in this form: it is never logged, stored or put into an address.
@@ -16,17 +17,9 @@ export interface LoginForm {
 
 type Kind = 'success' | 'error'
 
-// The notification code is first needed after a submit, so it loads with the request.
-const loadNotification = () => import('./notify').then((m) => m.notify)
-
-async function notify(title: string, message: string, type: Kind, duration: number): Promise<void> {
-  try {
-    const show = await loadNotification()
-    show({ title, message, type, duration, offset: 50 })
-  } catch {
-    // a notification that cannot load must not hold up the login itself
-  }
-}
+// A notification that cannot load does not hold up the login itself.
+const notify = (title: string, message: string, type: Kind, duration: number) =>
+  showNotification({ title, message, type, duration, offset: 50 })
 
 function readRemembered(): string {
   try {
@@ -71,7 +64,8 @@ export function useLoginForm() {
     if (!canSubmit.value) return
     keepRemembered(form)
     signingIn.value = true
-    void loadNotification()
+    // The notification code is first needed after a submit, so it loads with the request.
+    preloadNotification()
     try {
       const res = await UserApi.Login({ username: form.username, password: form.password, remember: form.remember })
       const body = res.data

@@ -4,6 +4,7 @@ import { createPinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import MainMenu from './main-menu.vue'
 import { filterSidebar, sidebarTree } from './sidebar'
+import { entryAfter, shownEntries, type MoveKey } from './sidebar-keys'
 import { ApiClient, unauthorizedFlow } from '@/app/http/api-client'
 import { LOGIN_RECORD_KEY } from '@/app/settings'
 import { signInAs, useStandInServer } from '@/test/stand-in-server'
@@ -81,5 +82,54 @@ describe('sidebar mark', () => {
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/cms/menu-makan')
     expect(marked()).toEqual(['Menu Makan'])
+  })
+})
+
+describe('sidebar by keyboard', () => {
+  const key = async (el: Element, name: string) => {
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }))
+    await flushPromises()
+  }
+  const group = (title: string) => wrapper!.find(`[data-group][aria-label="${title}"]`).element as HTMLElement
+  const shownTitles = () =>
+    shownEntries(wrapper!.find('.main-menu').element as HTMLElement).map((el) => el.getAttribute('aria-label') ?? el.textContent?.trim())
+
+  it('makes every entry shown a Tab stop, marks the current one, and opens a group and an entry with Enter or Space', async () => {
+    await signInAs(stand.server, 'gudang')
+    await openMenu()
+    expect(wrapper!.findAll('.el-menu-item, .el-sub-menu').every((el) => el.attributes('tabindex') === '0')).toBe(true)
+    expect(wrapper!.findAll('.el-menu-item[aria-current="page"]').map((el) => el.text())).toEqual(['Dashboard'])
+    expect(shownTitles()).toEqual(['Dashboard', 'Inventory'])
+
+    await key(group('Inventory'), 'Enter')
+    expect(group('Inventory').classList).toContain('is-opened')
+    expect(shownTitles()).toContain('Stock Opname')
+    const entry = wrapper!.findAll('.el-menu-item').find((li) => li.text() === 'Stock Opname')!.element
+    await key(entry, ' ')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/cms/stock-opname'))
+    expect(wrapper!.findAll('.el-menu-item[aria-current="page"]').map((el) => el.text())).toEqual(['Stock Opname'])
+  })
+})
+
+describe('sidebar arrow keys', () => {
+  const list = (...names: string[]) => names.map((name) => Object.assign(document.createElement('li'), { id: name }))
+  const [a, b, c] = list('a', 'b', 'c')
+  const outside = document.createElement('li')
+
+  it.each<[string, HTMLElement, MoveKey, HTMLElement]>([
+    ['down to the next', a, 'ArrowDown', b],
+    ['down from the last wraps to the first', c, 'ArrowDown', a],
+    ['up from the first wraps to the last', a, 'ArrowUp', c],
+    ['home', c, 'Home', a],
+    ['end', a, 'End', c],
+    ['from outside the list to its first', outside, 'ArrowUp', a],
+  ])('%s', (_label, from, move, to) => {
+    expect(entryAfter([a, b, c], from, move)).toBe(to)
+  })
+
+  it('skips the entries of a folded group', () => {
+    const root = document.createElement('ul')
+    root.innerHTML = `<li class="el-menu-item">A</li><li class="el-sub-menu">G<ul style="display: none"><li class="el-menu-item">G1</li></ul></li>`
+    expect(shownEntries(root).map((el) => el.firstChild?.textContent)).toEqual(['A', 'G'])
   })
 })
