@@ -54,7 +54,7 @@ describe('approving a request', () => {
     const names = [...document.querySelectorAll('[aria-label^="Jumlah disetujui "]')].map((el) => el.getAttribute('aria-label'))
     expect(names).toEqual(sorted.map((l) => `Jumlah disetujui ${l.name}`))
 
-    await typeText(inputByLabel(`Jumlah disetujui ${first.name}`), layout === 'desktop' ? '0,5' : '0.5')
+    await typeText(inputByLabel(`Jumlah disetujui ${first.name}`), '0,5')
     await typeText(inputByLabel(`Jumlah disetujui ${second.name}`), '')
     expect(inputByLabel(`Jumlah disetujui ${second.name}`).value).toBe(layout === 'desktop' ? '0' : '')
     await sendApproval(layout)
@@ -88,14 +88,19 @@ describe('approving a request', () => {
     expect(stand.server.tables.production.requests.find((x) => x.id === r.id)!.status).toBe('pending')
   })
 
-  it('reads "2,5" of a purchase unit as 2.5 times its conversion', async () => {
+  it.each([
+    ['desktop', '12,5', 12.5],
+    ['phone', '12,5', 12.5],
+    ['phone', '1.000', 1000],
+    ['phone', '1.000,5', 1000.5],
+  ] as const)('%s: reads %j of a purchase unit as %j times its conversion', async (layout, typed, qty) => {
     const { r, sorted } = pendingRequest()
-    await open('desktop', r.id)
+    await open(layout, r.id)
     const line = sorted.find((l) => l.unit_requested !== l.base_unit && l.conversion > 1)!
-    await typeText(inputByLabel(`Jumlah disetujui ${line.name}`), '2,5')
-    await sendApproval('desktop')
+    await typeText(inputByLabel(`Jumlah disetujui ${line.name}`), typed)
+    await sendApproval(layout)
     const item = ((await approvals())[0].items as Record<string, unknown>[]).find((l) => l.id === line.id)
-    expect(item).toMatchObject({ qty_approved: 2.5, qty_approved_base: 2.5 * line.conversion })
+    expect(item).toMatchObject({ qty_approved: qty, qty_approved_base: qty * line.conversion })
   })
 
   it('shows an approved request with its stored quantities and offers the sheet, not the send', async () => {

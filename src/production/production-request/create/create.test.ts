@@ -128,6 +128,25 @@ describe('phone request form', () => {
     expect(body).not.toHaveProperty('schedule_mame')
   })
 
+  it.each([
+    ['12,5', 12.5],
+    ['1.000', 1000],
+    ['1.000,5', 1000.5],
+  ])('reads a hand-added quantity typed as %j as %j', async (typed, qty) => {
+    await open('phone')
+    await pickFirstSchedule()
+    const taken = new Set(firstSchedule().ingredients.map((i) => i.name))
+    buttonByText('Tambah').click()
+    await settle(150)
+    ;[...document.querySelectorAll<HTMLButtonElement>('.pick-sheet__row')].find((row) => !taken.has(row.querySelector('strong')?.textContent ?? ''))!.click()
+    await settle()
+    await typeText(inputByLabel(`Jumlah request baris ${lineCards().length}`), typed)
+    buttonByText('Simpan').click()
+    await settle(20)
+    const [body] = await creates()
+    expect((body.items as { qty_request: unknown }[]).at(-1)!.qty_request).toBe(qty)
+  })
+
   it('refuses a product another line has, removes the line at its position, and warns instead of sending no line', async () => {
     await open('phone')
     await pickFirstSchedule()

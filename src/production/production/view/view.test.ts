@@ -46,6 +46,25 @@ describe('saving the lines', () => {
     expect(toastTexts()).toContain('Bahan baku berhasil diperbaharui')
   })
 
+  it.each([
+    ['12,5', 12.5],
+    ['1.000,5', 1000.5],
+  ])('phone: a waste typed as %j in base units is sent as %j', async (typed, waste) => {
+    const run = runIn('process')
+    const line = firstByName(run)
+    await open(ViewMobile, run)
+    buttonNamed('Input Kerusakan/Limbah')!.click()
+    await flushPromises()
+    await typeText(document.querySelector<HTMLInputElement>('#waste-sheet-amount')!, typed)
+    buttonNamed('Simpan')!.click()
+    await flushPromises()
+    buttonNamed('Update Bahan Baku')!.click()
+    await flushPromises()
+    const [body] = (await sentBodies(screens.stand.requests, 'PUT', '/production/bahan/')) as Body[]
+    const sent = body.items.find((i) => i.id === line.id)!
+    expect([sent.qty_waste, sent.qty_used]).toEqual([waste, Math.max(0, line.qty_request + line.qty_aditional - waste)])
+  })
+
   it('offers entry but no save on a draft, and neither on a finished run', async () => {
     await open(View, runIn('draft'))
     expect(document.querySelectorAll('input[aria-label^="Rusak/limbah"]').length).toBeGreaterThan(0)
