@@ -58,6 +58,17 @@ describe('buildUsageLine', () => {
   })
 })
 
+describe('a line grown by an approved additional request', () => {
+  it('shows the used quantity the server sends, and a waste keeps used + waste = total', () => {
+    const usage = buildUsageLine(line({ qty_request: 15000, qty_aditional: 1500, qty_used: 16500 }))
+    expect([usage.total_display, usage.qty_used_display]).toEqual(['16 Kg 500 Gram', '16 Kg 500 Gram'])
+    usage.waste_amount = 500
+    applyWaste(usage)
+    expect(usage.qty_used + usage.qty_waste).toBe(usage.qty_total)
+    expect(usage.qty_used_display).toBe('16 Kg')
+  })
+})
+
 describe('applyWaste', () => {
   it.each([
     ['1 in the large unit', 1, 'kg', 1000, 4000],
