@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonByText, mountOn, requestRouter, settle, standInAs } from '../request-test-kit'
+import { buttonByText, mountOn, requestRouter, settle, standInAs, typeText } from '../request-test-kit'
 import RequestProcess from './request-process.vue'
 import RequestProcessMobile from './request-process-mobile.vue'
 
@@ -39,6 +39,18 @@ describe('warehouse request list', () => {
     buttonByText('Semua').click()
     await settle(60)
     expect(listQueries().at(-1)).toMatchObject({ page: '1', status: '' })
+  })
+
+  it('desktop: a search from page 2 asks for page 1', async () => {
+    const router = await requestRouter('/', '/cms/production-request-process')
+    wrapper = await mountOn(RequestProcess, router)
+    await settle(60)
+    wrapper.findComponent({ name: 'BasePagination' }).vm.$emit('update:currentPage', 2)
+    await settle(60)
+    await typeText(document.querySelector<HTMLInputElement>('input[aria-label="Cari request"]')!, 'sayur')
+    await settle(400)
+    expect(listQueries().map((q) => q.page)).toEqual(['1', '2', '1'])
+    expect(listQueries().at(-1)).toMatchObject({ keyword: 'sayur' })
   })
 
   it('desktop: nine cards a page, each opening its approval', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ConfirmDialogMobile from './confirm-dialog-mobile.vue'
+import Aditional from '../aditional-request-process/aditional.vue'
 import Production from './production.vue'
 import ProductionMobile from './production-mobile.vue'
 import { buttonNamed, routerAt, screenTests, sentBodies, toastTexts, typeText } from './runs-test-kit'
@@ -27,6 +28,23 @@ describe('ConfirmDialogMobile', () => {
     await flushPromises()
     expect(document.querySelector<HTMLInputElement>('#run-confirm-portions')!.value).toBe('0')
     expect(document.querySelector<HTMLTextAreaElement>('#run-confirm-note')!.value).toBe('')
+  })
+})
+
+describe('searching from a later page', () => {
+  it.each([
+    ['the runs', Production, '/v1/production', 'Cari produksi'],
+    ['the additional requests', Aditional, '/v1/production/aditional', 'Cari request tambahan'],
+  ])('%s ask for page 1 of the new search', async (_name, screen, path, label) => {
+    const router = await routerAt('/cms/production', '/cms/production')
+    const wrapper = screens.show(screen, { router })
+    await settle()
+    wrapper.findComponent({ name: 'BasePagination' }).vm.$emit('update:currentPage', 2)
+    await settle()
+    await typeText(document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!, 'ayam')
+    await settle(500)
+    const pages = screens.stand.requests.filter((r) => new URL(r.url).pathname === path).map((r) => new URL(r.url).searchParams.get('page'))
+    expect(pages).toEqual(['1', '2', '1'])
   })
 })
 
