@@ -60,7 +60,11 @@ describe('warehouse request list', () => {
     expect(listQueries()[0]).toEqual({ keyword: '', page: '1', limit: '9' })
     expect(cards()).toHaveLength(9)
     const first = stand.server.tables.production.requests[0]
-    ;(cards()[0] as HTMLElement).click()
+    // The keyboard's way in is a button named with the text it shows.
+    const open = cards()[0].querySelector('button')!
+    expect(open.getAttribute('aria-label')).toContain(open.textContent!.trim())
+    expect(cards()[0].getAttribute('role')).toBeNull()
+    open.click()
     await settle()
     expect(router.currentRoute.value.path).toBe(`/cms/production-request-process/view/${first.id}`)
   })
