@@ -1,11 +1,9 @@
-import dayjs from 'dayjs'
 import { formatNumber, toNumber } from '@/app/widgets/number-text'
-import { PrintSheet } from '@/app/widgets/print-sheet'
 import { conversionOf, splitQtyDisplay, toBaseQty, toDisplayQty } from '../../quantities'
 import { unitChoices } from '../../production/run-lines'
 import type { AditionalApproval, AditionalApprovalLine, AditionalRequest, AditionalRequestLine } from '../../types'
 
-// The warehouse's working lines of an additional request, the approval body, and its sheet.
+// The warehouse's working lines of an additional request, the approval body, and its sheet's rows.
 
 const approvedText = (qty: number | string) => formatNumber(qty, { max: 3 })
 
@@ -80,19 +78,4 @@ export function aditionalSheetRows(record: AditionalRequest): string[][] {
     const p = l.production_item ?? {}
     return [p.name ?? '', splitText(l.qty, p, l.unit_request), splitText(l.qty_approved, p, l.unit_approved)]
   })
-}
-
-/** The sheet of an additional request, signed by the requester, named by its ingredient request. */
-export async function aditionalSheet(record: AditionalRequest): Promise<{ sheet: PrintSheet; fileName: string }> {
-  const sheet = await PrintSheet.create()
-  sheet
-    .title('REQUEST BAHAN BAKU')
-    .secondLine(record.menu_name ?? '')
-    .rightBlock([
-      { label: 'Tanggal', value: record.date ? dayjs(record.date).format('DD MMM YYYY') : '-' },
-      { label: 'Oleh', value: record.request_by ?? '' },
-    ])
-  sheet.table({ head: ['Bahan', 'Request', 'Approve'], body: aditionalSheetRows(record) })
-  sheet.note(record.note ?? '').signatures([{ x: 20, caption: 'Dibuat Oleh', name: record.request_by ?? '' }])
-  return { sheet, fileName: `${record.production_request_id || record.aditional_id || 'request-tambahan'}.pdf` }
 }

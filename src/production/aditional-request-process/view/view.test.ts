@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { buttonNamed, screenTests, sentBodies, toastTexts, typeText } from '../../production/runs-test-kit'
+import { buttonNamed, screenTests, sentBodies, shown, toastTexts, typeText } from '../../production/runs-test-kit'
 import View from './view.vue'
 import ViewMobile from './view-mobile.vue'
 
@@ -38,8 +38,7 @@ describe('approving an additional request', () => {
     expect(inputs).toHaveLength(record.items.length)
     await typeText(inputs[0], '-1')
     buttonNamed('Setujui Request')!.click()
-    await flushPromises()
-    buttonNamed('Ya, Setujui')!.click()
+    ;(await shown(() => buttonNamed('Ya, Setujui'))).click()
     await flushPromises()
     expect(toastTexts().some((t) => /tidak boleh negatif/.test(t ?? ''))).toBe(true)
     expect(await sentBodies(screens.stand.requests, 'PUT', '/production/aditional/detail/status/')).toHaveLength(0)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonByText, inputByLabel, mountOn, requestRouter, sentBodies, settle, standInAs, toastTexts, typeText } from '../../request-test-kit'
+import { buttonByText, inputByLabel, mountOn, requestRouter, sentBodies, settle, shown, standInAs, toastTexts, typeText } from '../../request-test-kit'
 import ApprovalView from './view.vue'
 import ApprovalViewMobile from './view-mobile.vue'
 
@@ -39,8 +39,7 @@ async function sendApproval(layout: 'desktop' | 'phone') {
     buttonByText('Approved Bahan').click()
   } else {
     buttonByText('Setujui Request').click()
-    await settle()
-    expect(document.body.textContent).toContain('Apakah Anda yakin ingin menyetujui request bahan baku ini?')
+    await shown(() => document.body.textContent?.includes('Apakah Anda yakin ingin menyetujui request bahan baku ini?') || null)
     buttonByText('Ya, Setujui').click()
   }
   await settle(20)

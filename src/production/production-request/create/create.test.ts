@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { useProductStore } from '@/masterdata/product-store'
 import { useMenuMakanStore } from '@/menus/menu-makan-store'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonByLabel, buttonByText, inputByLabel, mountOn, requestRouter, sentBodies, settle, standInAs, toastTexts, typeText } from '../../request-test-kit'
+import { buttonByLabel, buttonByText, inputByLabel, mountOn, requestRouter, sentBodies, settle, shown, standInAs, toastTexts, typeText } from '../../request-test-kit'
 import RequestCreate from './create.vue'
 import RequestCreateMobile from './create-mobile.vue'
 
@@ -39,8 +39,7 @@ describe('desktop request form', () => {
   it('sends the schedule lines in their chosen units, a hand-added product, and no row without product', async () => {
     const router = await open('desktop')
     document.querySelector<HTMLInputElement>('input[data-test="schedule-field"]')!.click()
-    await settle(20)
-    document.querySelector<HTMLElement>('.select-menus__option')!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }))
+    ;(await shown(() => document.querySelector<HTMLElement>('.select-menus__option'))).dispatchEvent(new MouseEvent('dblclick', { bubbles: true }))
     await settle()
     const schedule = firstSchedule()
     const [a, b] = schedule.ingredients
@@ -53,7 +52,7 @@ describe('desktop request form', () => {
     inputByLabel(`Produk baris ${schedule.ingredients.length + 1}`).click()
     await settle(20)
     const product = useProductStore().products.find((p) => !schedule.ingredients.some((i) => i.product_id === p.id))!
-    wrapper!.findComponent({ name: 'SelectProduct' }).vm.$emit('confirm', product.id)
+    ;(await shown(() => wrapper!.findComponent({ name: 'SelectProduct' }).vm ?? null)).$emit('confirm', product.id)
     buttonByText('Tambah').click()
     await settle()
 
@@ -101,8 +100,7 @@ describe('desktop request form', () => {
 describe('phone request form', () => {
   async function pickFirstSchedule() {
     document.querySelector<HTMLButtonElement>('[data-test="schedule-link"]')!.click()
-    await settle()
-    document.querySelector<HTMLButtonElement>('.pick-sheet__row')!.click()
+    ;(await shown(() => document.querySelector<HTMLButtonElement>('.pick-sheet__row'))).click()
     await settle()
   }
 

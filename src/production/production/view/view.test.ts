@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { RunRecord } from '../../../../server/data/runs'
-import { buttonNamed, screenTests, sentBodies, toastTexts, typeText } from '../runs-test-kit'
+import { buttonNamed, screenTests, sentBodies, shown, toastTexts, typeText } from '../runs-test-kit'
 import View from './view.vue'
 import ViewMobile from './view-mobile.vue'
 
@@ -54,8 +54,7 @@ describe('saving the lines', () => {
     const line = firstByName(run)
     await open(ViewMobile, run)
     buttonNamed('Input Kerusakan/Limbah')!.click()
-    await flushPromises()
-    await typeText(document.querySelector<HTMLInputElement>('#waste-sheet-amount')!, typed)
+    await typeText(await shown(() => document.querySelector<HTMLInputElement>('#waste-sheet-amount')), typed)
     buttonNamed('Simpan')!.click()
     await flushPromises()
     buttonNamed('Update Bahan Baku')!.click()
@@ -83,8 +82,7 @@ describe('the additional-request dialog', () => {
     const line = firstByName(run)
     await open(View, run)
     buttonNamed('Tambah Bahan')!.click()
-    await flushPromises()
-    buttonNamed('Konfirmasi')!.click()
+    ;(await shown(() => buttonNamed('Konfirmasi'))).click()
     await flushPromises()
     // Nothing entered: the server refuses an empty request and the dialog stays.
     let [body] = (await sentBodies(screens.stand.requests, 'POST', '/production/aditional/')) as Body[]
