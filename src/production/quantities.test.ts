@@ -64,16 +64,18 @@ describe('splitQtyDisplay', () => {
     [2000, 'kg', 'g', 1000, '2 Kg'],
     [500, 'kg', 'g', 1000, '500 Gram'],
     [0, 'kg', 'g', 1000, '0 Gram'],
-    [22.5, 'dus', 'buah', 12, '1 Dus 10.5 Buah'],
+    [22.5, 'dus', 'buah', 12, '1 Dus 10,5 Buah'],
     [1999.999, 'kg', 'g', 1000, '2 Kg'],
-    [1234.567, 'kg', 'g', 1000, '1 Kg 234.57 Gram'],
-    [25000, 'kg', 'g', 1, '25000 Kg'],
+    [1234.567, 'kg', 'g', 1000, '1 Kg 234,57 Gram'],
+    [25000, 'kg', 'g', 1, '25.000 Kg'],
     [-2500, 'kg', 'g', 1000, '2 Kg 500 Gram'],
     // The request was made in the base unit, or no purchase unit is known: base units alone.
-    [2500, 'g', 'g', 1000, '2500 Gram'],
-    [2500, '', 'g', 1000, '2500 Gram'],
-    [2500, 'kg', 'g', 0, '2500 Kg'],
+    [2500, 'g', 'g', 1000, '2.500 Gram'],
+    [2500, '', 'g', 1000, '2.500 Gram'],
+    [2500, 'kg', 'g', 0, '2.500 Kg'],
     [5, 'zak', 'liter', 2, '2 - 1 -'],
+    // Figures are written the Indonesian way: "." groups, "," marks the decimals.
+    [1560.5, null, 'g', 1000, '1.560,5 Gram'],
   ])('%s with %s/%s at %s reads "%s"', (qty, large, base, conversion, expected) => {
     expect(splitQtyDisplay(qty, large, base, conversion)).toBe(expected)
   })

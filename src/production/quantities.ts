@@ -1,4 +1,4 @@
-import { toNumber } from '@/app/widgets/number-text'
+import { idNumberText, toNumber } from '@/app/widgets/number-text'
 import { unitLabel } from '@/app/widgets/units'
 
 // Every stored quantity of a product is in its base unit; these turn an entered quantity into base
@@ -38,17 +38,18 @@ export function roundUpNeed(need: unknown): number {
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
+const qtyFigure = (n: number) => idNumberText(n, 0, 2)
 
 /**
  * A base quantity as whole large units and the base-unit rest: 2500 g at 1000 reads "2 Kg 500 Gram".
  * Without a large unit, or when it is the base unit itself, the quantity reads in base units alone
- * ("2500 Gram"), so the base unit's label never stands on both parts. No grouping, no sign.
+ * ("2.500 Gram"), so the base unit's label never stands on both parts. Both figures are written
+ * the Indonesian way ("1.234,57 Gram"), never with a sign.
  */
 export function splitQtyDisplay(qty: unknown, large: string | null | undefined, base: string | null | undefined, conversion: unknown): string {
   const q = Math.abs(toNumber(qty))
   if (!large || large === base) {
-    const rest = round2(q)
-    return `${rest} ${unitLabel(base)}`
+    return `${qtyFigure(round2(q))} ${unitLabel(base)}`
   }
   const c = conversionOf(conversion)
   let whole = Math.floor(q / c + 1 / NOISE_DIGITS)
@@ -60,7 +61,7 @@ export function splitQtyDisplay(qty: unknown, large: string | null | undefined, 
     rest = round2(rest - c)
   }
   const parts: string[] = []
-  if (whole > 0) parts.push(`${whole} ${unitLabel(large)}`)
-  if (rest > 0) parts.push(`${rest} ${unitLabel(base)}`)
+  if (whole > 0) parts.push(`${qtyFigure(whole)} ${unitLabel(large)}`)
+  if (rest > 0) parts.push(`${qtyFigure(rest)} ${unitLabel(base)}`)
   return parts.length ? parts.join(' ') : `0 ${unitLabel(base)}`
 }

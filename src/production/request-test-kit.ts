@@ -6,6 +6,7 @@ import { createRouter, createWebHistory, type Router } from 'vue-router'
 // mounted on one of them, and the bodies the screen sent.
 
 export { standInAs, toastTexts } from '@/masterdata/products/test-kit'
+export { shown } from './production/runs-test-kit'
 
 const Blank = { render: () => null }
 const ROUTES: [string, string][] = [

@@ -3,7 +3,6 @@ import { ProductionApi } from '@/app/api/production-api'
 import { logFailure } from '@/app/http/failure'
 import { useUserStore } from '@/app/stores/user'
 import { displayRequest, type DisplayRequest } from './request-lines'
-import { RequestSheetPdf, requestSheetFileName } from './request-sheet-pdf'
 
 // Loading one request for the kitchen's detail and the warehouse's approval: the current user
 // first, then the request with its lines in display units; and printing its sheet.
@@ -48,6 +47,8 @@ export function useRequestPrint(signatureX: 14 | 20) {
     if (!request || printing.value) return false
     printing.value = true
     try {
+      // The sheet's code loads at the first print, not with the screen.
+      const { RequestSheetPdf, requestSheetFileName } = await import('./request-sheet-pdf')
       const sheet = await RequestSheetPdf(request, signatureX)
       const name = requestSheetFileName(request)
       if (via === 'download') sheet.download(name)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonByText, mountOn, requestRouter, settle, standInAs } from '../request-test-kit'
+import { buttonByText, mountOn, requestRouter, settle, standInAs, typeText } from '../request-test-kit'
 import RequestProcess from './request-process.vue'
 import RequestProcessMobile from './request-process-mobile.vue'
 
@@ -41,6 +41,18 @@ describe('warehouse request list', () => {
     expect(listQueries().at(-1)).toMatchObject({ page: '1', status: '' })
   })
 
+  it('desktop: a search from page 2 asks for page 1', async () => {
+    const router = await requestRouter('/', '/cms/production-request-process')
+    wrapper = await mountOn(RequestProcess, router)
+    await settle(60)
+    wrapper.findComponent({ name: 'BasePagination' }).vm.$emit('update:currentPage', 2)
+    await settle(60)
+    await typeText(document.querySelector<HTMLInputElement>('input[aria-label="Cari request"]')!, 'sayur')
+    await settle(400)
+    expect(listQueries().map((q) => q.page)).toEqual(['1', '2', '1'])
+    expect(listQueries().at(-1)).toMatchObject({ keyword: 'sayur' })
+  })
+
   it('desktop: nine cards a page, each opening its approval', async () => {
     const router = await requestRouter('/', '/cms/production-request-process')
     wrapper = await mountOn(RequestProcess, router)
@@ -48,7 +60,11 @@ describe('warehouse request list', () => {
     expect(listQueries()[0]).toEqual({ keyword: '', page: '1', limit: '9' })
     expect(cards()).toHaveLength(9)
     const first = stand.server.tables.production.requests[0]
-    ;(cards()[0] as HTMLElement).click()
+    // The keyboard's way in is a button named with the text it shows.
+    const open = cards()[0].querySelector('button')!
+    expect(open.getAttribute('aria-label')).toContain(open.textContent!.trim())
+    expect(cards()[0].getAttribute('role')).toBeNull()
+    open.click()
     await settle()
     expect(router.currentRoute.value.path).toBe(`/cms/production-request-process/view/${first.id}`)
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ConfirmDialogMobile from './confirm-dialog-mobile.vue'
+import Aditional from '../aditional-request-process/aditional.vue'
 import Production from './production.vue'
 import ProductionMobile from './production-mobile.vue'
 import { buttonNamed, routerAt, screenTests, sentBodies, toastTexts, typeText } from './runs-test-kit'
@@ -20,13 +21,30 @@ describe('ConfirmDialogMobile', () => {
     await typeText(document.querySelector<HTMLTextAreaElement>('#run-confirm-note')!, 'Lancar')
     buttonNamed('Confirm')!.click()
     await flushPromises()
-    expect(wrapper.emitted('confirm')).toEqual([[{ actual_portion: '120', note: 'Lancar' }]])
+    expect(wrapper.emitted('confirm')).toEqual([[{ actual_portion: 120, note: 'Lancar' }]])
     expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
     await wrapper.setProps({ modelValue: false })
     await wrapper.setProps({ modelValue: true })
     await flushPromises()
     expect(document.querySelector<HTMLInputElement>('#run-confirm-portions')!.value).toBe('0')
     expect(document.querySelector<HTMLTextAreaElement>('#run-confirm-note')!.value).toBe('')
+  })
+})
+
+describe('searching from a later page', () => {
+  it.each([
+    ['the runs', Production, '/v1/production', 'Cari produksi'],
+    ['the additional requests', Aditional, '/v1/production/aditional', 'Cari request tambahan'],
+  ])('%s ask for page 1 of the new search', async (_name, screen, path, label) => {
+    const router = await routerAt('/cms/production', '/cms/production')
+    const wrapper = screens.show(screen, { router })
+    await settle()
+    wrapper.findComponent({ name: 'BasePagination' }).vm.$emit('update:currentPage', 2)
+    await settle()
+    await typeText(document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!, 'ayam')
+    await settle(500)
+    const pages = screens.stand.requests.filter((r) => new URL(r.url).pathname === path).map((r) => new URL(r.url).searchParams.get('page'))
+    expect(pages).toEqual(['1', '2', '1'])
   })
 })
 
@@ -59,10 +77,10 @@ describe('starting and finishing from the lists', () => {
 
     actionOf(draft.id).click()
     await settle()
-    await typeText(document.querySelector<HTMLInputElement>('#run-confirm-portions')!, '150')
+    await typeText(document.querySelector<HTMLInputElement>('#run-confirm-portions')!, '1.150')
     buttonNamed('Confirm')!.click()
     await settle(400)
-    expect((await sentBodies(screens.stand.requests, 'PUT', `/production/${draft.id}`))[1]).toEqual({ status: 'finish', actual_portion: 150, note: '' })
+    expect((await sentBodies(screens.stand.requests, 'PUT', `/production/${draft.id}`))[1]).toEqual({ status: 'finish', actual_portion: 1150, note: '' })
     expect(toastTexts()).toContain('Produksi selesai')
     expect(draft.status).toBe('finish')
   }, 20_000)
@@ -84,10 +102,10 @@ describe('starting and finishing from the lists', () => {
     actionOf(running.id).click()
     await settle()
     expect(document.querySelector<HTMLInputElement>('#run-sheet-portions')!.value).toBe('0')
-    await typeText(document.querySelector<HTMLInputElement>('#run-sheet-portions')!, '88')
+    await typeText(document.querySelector<HTMLInputElement>('#run-sheet-portions')!, '1.088')
     buttonNamed('Konfirmasi')!.click()
     await settle(400)
-    expect(await sentBodies(screens.stand.requests, 'PUT', `/production/${running.id}`)).toEqual([{ status: 'finish', actual_portion: 88, note: '' }])
+    expect(await sentBodies(screens.stand.requests, 'PUT', `/production/${running.id}`)).toEqual([{ status: 'finish', actual_portion: 1088, note: '' }])
     expect(toastTexts()).toContain(`Produksi ${running.menu_name} selesai`)
   }, 20_000)
 })

@@ -23,7 +23,7 @@ describe('splitQtyDisplay', () => {
     [500, 'kg', 'g', 1000, '500 Gram'],
     [0, 'kg', 'g', 1000, '0 Gram'],
     [2000, 'kg', 'g', 1000, '2 Kg'],
-    [1234.567, 'kg', 'g', 1000, '1 Kg 234.57 Gram'],
+    [1234.567, 'kg', 'g', 1000, '1 Kg 234,57 Gram'],
     [25000, 'karung', 'g', 25000, '1 Karung'],
     [2500, 'zz', 'g', 1000, '2 - 500 Gram'],
     [7, 'kg', 'g', 0, '7 Kg'],
@@ -55,6 +55,17 @@ describe('buildUsageLine', () => {
     expect(lines.map((l) => l.name)).toEqual(['Bayam', 'Wortel'])
     expect(lines[0].conversion).toBe(1)
     expect(lines[0].request_display).toBe('3 Kg')
+  })
+})
+
+describe('a line grown by an approved additional request', () => {
+  it('shows the used quantity the server sends, and a waste keeps used + waste = total', () => {
+    const usage = buildUsageLine(line({ qty_request: 15000, qty_aditional: 1500, qty_used: 16500 }))
+    expect([usage.total_display, usage.qty_used_display]).toEqual(['16 Kg 500 Gram', '16 Kg 500 Gram'])
+    usage.waste_amount = 500
+    applyWaste(usage)
+    expect(usage.qty_used + usage.qty_waste).toBe(usage.qty_total)
+    expect(usage.qty_used_display).toBe('16 Kg')
   })
 })
 

@@ -1,5 +1,5 @@
 import { nextTick, type Component } from 'vue'
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createWebHistory, type Router } from 'vue-router'
 import { standInAs } from '@/masterdata/products/test-kit'
@@ -35,6 +35,11 @@ export async function typeText(input: HTMLInputElement | HTMLTextAreaElement, va
   input.value = value
   input.dispatchEvent(new Event('input', { bubbles: true }))
   await nextTick()
+}
+
+/** Waits until `find` gives something: dialogs and sheets load their code at their first opening. */
+export function shown<T>(find: () => T | null | undefined): Promise<T> {
+  return vi.waitFor(() => find() ?? Promise.reject(new Error('not shown yet')), { timeout: 4000 })
 }
 
 export const buttonNamed = (text: string) =>

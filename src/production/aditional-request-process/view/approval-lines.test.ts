@@ -57,4 +57,11 @@ describe('approval lines', () => {
       ['Bayam', '300 Gram', '300 Gram'],
     ])
   })
+
+  it('prints a base-unit quantity in the split text of the screen', () => {
+    const rec = record([line({ qty: 1560, unit_request: 'g', qty_approved: 1560, unit_approved: 'g' })], 'approved')
+    const [shown] = buildApprovalLines(rec)
+    expect(aditionalSheetRows(rec)).toEqual([['Kentang', '1 Kg 560 Gram', '1 Kg 560 Gram']])
+    expect(aditionalSheetRows(rec)[0][1]).toBe(shown.qty_requested)
+  })
 })

@@ -1,21 +1,27 @@
-import dayjs from 'dayjs'
-import { formatNumber } from '@/app/widgets/number-text'
-import { PrintSheet } from '@/app/widgets/print-sheet'
-import { formatUnitQty } from '@/app/widgets/units'
+import { formatNumber, toNumber } from '@/app/widgets/number-text'
 import { conversionOf, splitQtyDisplay, toBaseQty, toDisplayQty } from '../../quantities'
 import { unitChoices } from '../../production/run-lines'
 import type { AditionalApproval, AditionalApprovalLine, AditionalRequest, AditionalRequestLine } from '../../types'
 
-// The warehouse's working lines of an additional request, the approval body, and its sheet.
+// The warehouse's working lines of an additional request, the approval body, and its sheet's rows.
 
 const approvedText = (qty: number | string) => formatNumber(qty, { max: 3 })
+
+type Product = NonNullable<AditionalRequestLine['production_item']>
+
+/**
+ * A stored base quantity as the screen and the sheet tell it: whole purchase units, then the
+ * base-unit rest; without a known conversion in base units alone.
+ */
+function splitText(qty: unknown, product: Product, unit: string | null | undefined): string {
+  const large = toNumber(product.conversion) > 0 ? product.unit || unit : product.base_unit
+  return splitQtyDisplay(qty, large, product.base_unit, conversionOf(product.conversion))
+}
 
 function approvalLine(line: AditionalRequestLine, pending: boolean): AditionalApprovalLine {
   const product = line.production_item ?? {}
   const base = product.base_unit ?? ''
   const conversion = conversionOf(product.conversion)
-  // A quantity asked in the base unit is still told in whole purchase units.
-  const large = product.unit || line.unit_request
   const qty = pending
     ? toDisplayQty({ base_unit: base, conversion }, line.qty, line.unit_request)
     : toDisplayQty({ base_unit: base, conversion }, line.qty_approved, line.unit_approved)
@@ -25,7 +31,8 @@ function approvalLine(line: AditionalRequestLine, pending: boolean): AditionalAp
     name: product.name ?? '',
     base_unit: base,
     conversion,
-    qty_requested: splitQtyDisplay(line.qty, large, base, conversion),
+    // A quantity asked in the base unit is still told in whole purchase units.
+    qty_requested: splitText(line.qty, product, line.unit_request),
     unit_requested: line.unit_request,
     qty_approved: qty,
     unit_approved: (pending ? line.unit_request : line.unit_approved) ?? '',
@@ -65,29 +72,10 @@ export function approvalBody(record: AditionalRequest, lines: AditionalApprovalL
   }
 }
 
-/** The request sheet's rows in the server's order: requested and approved quantity in units. */
+/** The request sheet's rows in the server's order: requested and approved quantity in the screen's split text. */
 export function aditionalSheetRows(record: AditionalRequest): string[][] {
   return (record.items ?? []).map((l) => {
     const p = l.production_item ?? {}
-    return [
-      p.name ?? '',
-      formatUnitQty(l.qty, l.unit_request, p.base_unit, conversionOf(p.conversion)),
-      formatUnitQty(l.qty_approved, l.unit_approved, p.base_unit, conversionOf(p.conversion)),
-    ]
+    return [p.name ?? '', splitText(l.qty, p, l.unit_request), splitText(l.qty_approved, p, l.unit_approved)]
   })
-}
-
-/** The sheet of an additional request, signed by the requester, named by its ingredient request. */
-export async function aditionalSheet(record: AditionalRequest): Promise<{ sheet: PrintSheet; fileName: string }> {
-  const sheet = await PrintSheet.create()
-  sheet
-    .title('REQUEST BAHAN BAKU')
-    .secondLine(record.menu_name ?? '')
-    .rightBlock([
-      { label: 'Tanggal', value: record.date ? dayjs(record.date).format('DD MMM YYYY') : '-' },
-      { label: 'Oleh', value: record.request_by ?? '' },
-    ])
-  sheet.table({ head: ['Bahan', 'Request', 'Approve'], body: aditionalSheetRows(record) })
-  sheet.note(record.note ?? '').signatures([{ x: 20, caption: 'Dibuat Oleh', name: record.request_by ?? '' }])
-  return { sheet, fileName: `${record.production_request_id || record.aditional_id || 'request-tambahan'}.pdf` }
 }

@@ -6,7 +6,7 @@ import { logFailure } from '@/app/http/failure'
 import { goBack } from '@/app/router/go-back'
 import { toNumber } from '@/app/widgets/number-text'
 import type { AditionalApprovalLine, AditionalRequest } from '../../types'
-import { aditionalSheet, approvalBody, buildApprovalLines } from './approval-lines'
+import { approvalBody, buildApprovalLines } from './approval-lines'
 
 // What both layouts of the additional approval do: load the request, send the approval with the
 // layout's texts, and print the sheet once a request that is no longer pending has loaded.
@@ -68,6 +68,7 @@ export function useAditionalApproval(aditionalId: () => string, layout: 'desktop
     if (!current || printing.value) return false
     printing.value = true
     try {
+      const { aditionalSheet } = await import('./aditional-sheet')
       const { sheet, fileName } = await aditionalSheet(current)
       if (layout === 'desktop') sheet.download(fileName)
       else await sheet.save(fileName)

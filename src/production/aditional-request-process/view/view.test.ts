@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { buttonNamed, screenTests, sentBodies, toastTexts, typeText } from '../../production/runs-test-kit'
+import { buttonNamed, screenTests, sentBodies, shown, toastTexts, typeText } from '../../production/runs-test-kit'
 import View from './view.vue'
 import ViewMobile from './view-mobile.vue'
 
@@ -10,7 +10,7 @@ type Body = { aditional_request_id: string; id: string; items: { id: string; qty
 const open = (page: typeof View, aditionalId: string) =>
   screens.open(page, '/cms/aditional-request-process', `/cms/aditional-request-process/view/${aditionalId}`)
 
-const pending = () => screens.stand.server.db.runs.aditional.find((a) => a.status === 'pending')!
+const pending = () => screens.stand.server.db.runs.aditional.find((a) => a.status === 'pending' && a.items.length > 1)!
 const approvedBody = async () => ((await sentBodies(screens.stand.requests, 'PUT', '/production/aditional/detail/status/')) as Body[])[0]
 
 describe('approving an additional request', () => {
@@ -31,25 +31,27 @@ describe('approving an additional request', () => {
     expect(record.status).toBe('approved')
   }, 15_000)
 
-  it('phone: an emptied field sends the empty value, a negative one is refused before sending', async () => {
+  it('phone: an emptied field sends the empty value, "12,5" is 12.5, a negative one is refused before sending', async () => {
     const record = pending()
     await open(ViewMobile, record.aditional_id)
-    const inputs = [...document.querySelectorAll<HTMLInputElement>('input[type="number"]')]
+    const inputs = [...document.querySelectorAll<HTMLInputElement>('input[id^="approve-"]')]
+    expect(inputs).toHaveLength(record.items.length)
     await typeText(inputs[0], '-1')
     buttonNamed('Setujui Request')!.click()
-    await flushPromises()
-    buttonNamed('Ya, Setujui')!.click()
+    ;(await shown(() => buttonNamed('Ya, Setujui'))).click()
     await flushPromises()
     expect(toastTexts().some((t) => /tidak boleh negatif/.test(t ?? ''))).toBe(true)
     expect(await sentBodies(screens.stand.requests, 'PUT', '/production/aditional/detail/status/')).toHaveLength(0)
 
     await typeText(inputs[0], '')
+    await typeText(inputs[1], '12,5')
     buttonNamed('Setujui Request')!.click()
     await flushPromises()
     buttonNamed('Ya, Setujui')!.click()
     await flushPromises()
     const body = await approvedBody()
     expect([body.items[0].qty_approved, body.items[0].qty_approved_base]).toEqual(['', 0])
+    expect(body.items[1].qty_approved).toBe(12.5)
     expect(toastTexts()).toContain('Request tambahan bahan baku berhasil disetujui!')
   }, 15_000)
 

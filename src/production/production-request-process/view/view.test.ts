@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonByText, inputByLabel, mountOn, requestRouter, sentBodies, settle, standInAs, toastTexts, typeText } from '../../request-test-kit'
+import { buttonByText, inputByLabel, mountOn, requestRouter, sentBodies, settle, shown, standInAs, toastTexts, typeText } from '../../request-test-kit'
 import ApprovalView from './view.vue'
 import ApprovalViewMobile from './view-mobile.vue'
 
@@ -39,8 +39,7 @@ async function sendApproval(layout: 'desktop' | 'phone') {
     buttonByText('Approved Bahan').click()
   } else {
     buttonByText('Setujui Request').click()
-    await settle()
-    expect(document.body.textContent).toContain('Apakah Anda yakin ingin menyetujui request bahan baku ini?')
+    await shown(() => document.body.textContent?.includes('Apakah Anda yakin ingin menyetujui request bahan baku ini?') || null)
     buttonByText('Ya, Setujui').click()
   }
   await settle(20)
@@ -54,7 +53,7 @@ describe('approving a request', () => {
     const names = [...document.querySelectorAll('[aria-label^="Jumlah disetujui "]')].map((el) => el.getAttribute('aria-label'))
     expect(names).toEqual(sorted.map((l) => `Jumlah disetujui ${l.name}`))
 
-    await typeText(inputByLabel(`Jumlah disetujui ${first.name}`), layout === 'desktop' ? '0,5' : '0.5')
+    await typeText(inputByLabel(`Jumlah disetujui ${first.name}`), '0,5')
     await typeText(inputByLabel(`Jumlah disetujui ${second.name}`), '')
     expect(inputByLabel(`Jumlah disetujui ${second.name}`).value).toBe(layout === 'desktop' ? '0' : '')
     await sendApproval(layout)
@@ -88,14 +87,19 @@ describe('approving a request', () => {
     expect(stand.server.tables.production.requests.find((x) => x.id === r.id)!.status).toBe('pending')
   })
 
-  it('reads "2,5" of a purchase unit as 2.5 times its conversion', async () => {
+  it.each([
+    ['desktop', '12,5', 12.5],
+    ['phone', '12,5', 12.5],
+    ['phone', '1.000', 1000],
+    ['phone', '1.000,5', 1000.5],
+  ] as const)('%s: reads %j of a purchase unit as %j times its conversion', async (layout, typed, qty) => {
     const { r, sorted } = pendingRequest()
-    await open('desktop', r.id)
+    await open(layout, r.id)
     const line = sorted.find((l) => l.unit_requested !== l.base_unit && l.conversion > 1)!
-    await typeText(inputByLabel(`Jumlah disetujui ${line.name}`), '2,5')
-    await sendApproval('desktop')
+    await typeText(inputByLabel(`Jumlah disetujui ${line.name}`), typed)
+    await sendApproval(layout)
     const item = ((await approvals())[0].items as Record<string, unknown>[]).find((l) => l.id === line.id)
-    expect(item).toMatchObject({ qty_approved: 2.5, qty_approved_base: 2.5 * line.conversion })
+    expect(item).toMatchObject({ qty_approved: qty, qty_approved_base: qty * line.conversion })
   })
 
   it('shows an approved request with its stored quantities and offers the sheet, not the send', async () => {

@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { useProductStore } from '@/masterdata/product-store'
 import { useMenuMakanStore } from '@/menus/menu-makan-store'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonByLabel, buttonByText, inputByLabel, mountOn, requestRouter, sentBodies, settle, standInAs, toastTexts, typeText } from '../../request-test-kit'
+import { buttonByLabel, buttonByText, inputByLabel, mountOn, requestRouter, sentBodies, settle, shown, standInAs, toastTexts, typeText } from '../../request-test-kit'
 import RequestCreate from './create.vue'
 import RequestCreateMobile from './create-mobile.vue'
 
@@ -39,8 +39,7 @@ describe('desktop request form', () => {
   it('sends the schedule lines in their chosen units, a hand-added product, and no row without product', async () => {
     const router = await open('desktop')
     document.querySelector<HTMLInputElement>('input[data-test="schedule-field"]')!.click()
-    await settle(20)
-    document.querySelector<HTMLElement>('.select-menus__option')!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }))
+    ;(await shown(() => document.querySelector<HTMLElement>('.select-menus__option'))).dispatchEvent(new MouseEvent('dblclick', { bubbles: true }))
     await settle()
     const schedule = firstSchedule()
     const [a, b] = schedule.ingredients
@@ -53,7 +52,7 @@ describe('desktop request form', () => {
     inputByLabel(`Produk baris ${schedule.ingredients.length + 1}`).click()
     await settle(20)
     const product = useProductStore().products.find((p) => !schedule.ingredients.some((i) => i.product_id === p.id))!
-    wrapper!.findComponent({ name: 'SelectProduct' }).vm.$emit('confirm', product.id)
+    ;(await shown(() => wrapper!.findComponent({ name: 'SelectProduct' }).vm ?? null)).$emit('confirm', product.id)
     buttonByText('Tambah').click()
     await settle()
 
@@ -101,8 +100,7 @@ describe('desktop request form', () => {
 describe('phone request form', () => {
   async function pickFirstSchedule() {
     document.querySelector<HTMLButtonElement>('[data-test="schedule-link"]')!.click()
-    await settle()
-    document.querySelector<HTMLButtonElement>('.pick-sheet__row')!.click()
+    ;(await shown(() => document.querySelector<HTMLButtonElement>('.pick-sheet__row'))).click()
     await settle()
   }
 
@@ -126,6 +124,25 @@ describe('phone request form', () => {
     expect(body).toMatchObject({ schedule_id: schedule.id, schedule_name: schedule.menu_name, status: 'pending' })
     expect(body).not.toHaveProperty('ingredientId')
     expect(body).not.toHaveProperty('schedule_mame')
+  })
+
+  it.each([
+    ['12,5', 12.5],
+    ['1.000', 1000],
+    ['1.000,5', 1000.5],
+  ])('reads a hand-added quantity typed as %j as %j', async (typed, qty) => {
+    await open('phone')
+    await pickFirstSchedule()
+    const taken = new Set(firstSchedule().ingredients.map((i) => i.name))
+    buttonByText('Tambah').click()
+    await settle(150)
+    ;[...document.querySelectorAll<HTMLButtonElement>('.pick-sheet__row')].find((row) => !taken.has(row.querySelector('strong')?.textContent ?? ''))!.click()
+    await settle()
+    await typeText(inputByLabel(`Jumlah request baris ${lineCards().length}`), typed)
+    buttonByText('Simpan').click()
+    await settle(20)
+    const [body] = await creates()
+    expect((body.items as { qty_request: unknown }[]).at(-1)!.qty_request).toBe(qty)
   })
 
   it('refuses a product another line has, removes the line at its position, and warns instead of sending no line', async () => {

@@ -1,18 +1,18 @@
+import { readDecimalText } from '@/app/widgets/field-bindings'
 import { toBaseQty } from '../../quantities'
 import type { AditionalEntryLine, AditionalRequestDraft } from '../../types'
 
-// The additional-request dialog's amounts: "," or "." as the decimal mark, nothing negative, and a
-// text that is no number stops the request before it is sent.
+// The additional-request dialog's amounts: read the Indonesian way ("1.000", "12,5"), nothing
+// negative, and a text that is no number stops the request before it is sent.
 
-const DECIMAL = /^(\d+([.,]\d*)?|[.,]\d+)$/
+const AMOUNT = /^[\d.,]*\d[\d.,]*$/
 
 /** The amount of a text field; empty is 0, anything that is no plain amount is null. */
 export function readAditionalAmount(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   const text = String(value ?? '').trim()
   if (text === '') return 0
-  if (!DECIMAL.test(text)) return null
-  return Number(text.replace(',', '.'))
+  return AMOUNT.test(text) && text.split(',').length <= 2 ? readDecimalText(text) : null
 }
 
 /** Recomputes a touched line's base amount; an amount that is no number leaves none. */

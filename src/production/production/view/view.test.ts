@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { RunRecord } from '../../../../server/data/runs'
-import { buttonNamed, screenTests, sentBodies, toastTexts, typeText } from '../runs-test-kit'
+import { buttonNamed, screenTests, sentBodies, shown, toastTexts, typeText } from '../runs-test-kit'
 import View from './view.vue'
 import ViewMobile from './view-mobile.vue'
 
@@ -46,6 +46,24 @@ describe('saving the lines', () => {
     expect(toastTexts()).toContain('Bahan baku berhasil diperbaharui')
   })
 
+  it.each([
+    ['12,5', 12.5],
+    ['1.000,5', 1000.5],
+  ])('phone: a waste typed as %j in base units is sent as %j', async (typed, waste) => {
+    const run = runIn('process')
+    const line = firstByName(run)
+    await open(ViewMobile, run)
+    buttonNamed('Input Kerusakan/Limbah')!.click()
+    await typeText(await shown(() => document.querySelector<HTMLInputElement>('#waste-sheet-amount')), typed)
+    buttonNamed('Simpan')!.click()
+    await flushPromises()
+    buttonNamed('Update Bahan Baku')!.click()
+    await flushPromises()
+    const [body] = (await sentBodies(screens.stand.requests, 'PUT', '/production/bahan/')) as Body[]
+    const sent = body.items.find((i) => i.id === line.id)!
+    expect([sent.qty_waste, sent.qty_used]).toEqual([waste, Math.max(0, line.qty_request + line.qty_aditional - waste)])
+  })
+
   it('offers entry but no save on a draft, and neither on a finished run', async () => {
     await open(View, runIn('draft'))
     expect(document.querySelectorAll('input[aria-label^="Rusak/limbah"]').length).toBeGreaterThan(0)
@@ -64,8 +82,7 @@ describe('the additional-request dialog', () => {
     const line = firstByName(run)
     await open(View, run)
     buttonNamed('Tambah Bahan')!.click()
-    await flushPromises()
-    buttonNamed('Konfirmasi')!.click()
+    ;(await shown(() => buttonNamed('Konfirmasi'))).click()
     await flushPromises()
     // Nothing entered: the server refuses an empty request and the dialog stays.
     let [body] = (await sentBodies(screens.stand.requests, 'POST', '/production/aditional/')) as Body[]
