@@ -218,7 +218,8 @@ describe('product picker without matches', () => {
     vi.useRealTimers()
 
     card()!.querySelector<HTMLButtonElement>('.select-product__empty button')!.click()
-    await flushPromises()
+    // The form's code loads on this first opening.
+    await vi.waitFor(() => expect(document.querySelector('.product-dialog__footer')).not.toBeNull())
     await typeInto('Nama Produk', 'Sorgum Putih')
     await chooseIn(w, 'SelectUnit', 'kg')
     await chooseIn(w, 'SelectUnitGramasi', 'g')
@@ -243,7 +244,8 @@ describe('product picker without matches', () => {
     await flushPromises()
     stand.requests.length = 0
     card()!.querySelector<HTMLButtonElement>('.select-product__empty button')!.click()
-    await flushPromises()
+    // The form's code loads on this first opening.
+    await vi.waitFor(() => expect(document.querySelector('.product-dialog__footer')).not.toBeNull())
     act()
     await flushPromises()
     expect(listQueries()).toHaveLength(fetches)
