@@ -211,6 +211,7 @@ describe('product picker by keyboard', () => {
   it('goes from the search into the list, moves the choice with the arrows and picks with Enter', async () => {
     await showPicker()
     const list = card()!.querySelector<HTMLElement>('[role="listbox"]')!
+    await vi.waitFor(() => expect(document.activeElement).toBe(searchInput()))
     key(searchInput(), 'ArrowDown')
     await flushPromises()
     expect(document.activeElement).toBe(list)

@@ -23,8 +23,44 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
 // Open traps, the latest last: only the top one pulls a stray focus back.
 const openTraps: HTMLElement[] = []
 
-export function useFocusTrap(container: Ref<HTMLElement | null | undefined>, isOpen: () => boolean): void {
+/**
+ * The return half alone, for the kit's dialogs that trap the focus themselves but leave it on the
+ * page when they close: remembers what had the focus on opening and gives it back on closing
+ * (or unmounting) when the focus was left in a dialog or on the page body.
+ */
+export function useFocusReturn(isOpen: () => boolean, layer: () => HTMLElement | null | undefined = () => null): void {
   let before: HTMLElement | null = null
+
+  function giveBackTo(target: HTMLElement | null): void {
+    const active = document.activeElement
+    const own = layer()
+    // A close that moved the focus on purpose (to a next field) keeps it there.
+    const lost = !active || active === document.body || (own ? own.contains(active) : !!active.closest(OTHER_LAYER))
+    if (lost && target?.isConnected) target.focus()
+  }
+
+  function giveBack(): void {
+    const target = before
+    before = null
+    giveBackTo(target)
+    // The kit's own trap lets go after this and drops the focus onto the page body.
+    setTimeout(() => giveBackTo(target))
+  }
+
+  watch(
+    isOpen,
+    (open, wasOpen) => {
+      if (open) before = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null
+      else if (wasOpen) giveBack()
+    },
+    { immediate: true },
+  )
+  onScopeDispose(() => {
+    if (isOpen()) giveBack()
+  })
+}
+
+export function useFocusTrap(container: Ref<HTMLElement | null | undefined>, isOpen: () => boolean): void {
   let stopKeys: (() => void) | undefined
   let trapped: HTMLElement | null = null
 
@@ -52,13 +88,11 @@ export function useFocusTrap(container: Ref<HTMLElement | null | undefined>, isO
     stopKeys = undefined
     const index = trapped ? openTraps.lastIndexOf(trapped) : -1
     if (index >= 0) openTraps.splice(index, 1)
-    const active = document.activeElement
-    // A close that moved the focus on purpose (to a next field) keeps it there.
-    const lost = !active || active === document.body || (!!trapped && trapped.contains(active))
-    if (lost && before?.isConnected) before.focus()
-    before = null
     trapped = null
   }
+
+  // Registered before the trap's own watch, so it notes the opener before the focus moves in.
+  useFocusReturn(isOpen, () => container.value)
 
   watch(
     isOpen,
@@ -67,7 +101,6 @@ export function useFocusTrap(container: Ref<HTMLElement | null | undefined>, isO
         if (wasOpen) release()
         return
       }
-      before = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null
       stopKeys = useEventListener(document, 'keydown', onKeydown, { capture: true })
       await nextTick()
       const root = container.value

@@ -100,8 +100,8 @@ describe('desktop product list', () => {
     await openList(ProductList)
     await pickPage(2)
     buttonIn(cards()[0], 'Edit').click()
-    await flushPromises()
-    expect(document.querySelector('.product-dialog')?.textContent).toContain('Edit Produk')
+    // The form's code loads on its first opening.
+    await vi.waitFor(() => expect(document.querySelector('.product-dialog')?.textContent).toContain('Edit Produk'))
     close()
     await settle()
     expect(listQueries().slice(2)).toEqual(Array(reloads).fill({ keyword: '', page: '2', limit: '12' }))
@@ -207,6 +207,7 @@ describe('phone product list', () => {
     scrollToEnd()
     await settle()
     buttonIn(document, 'Tambah').click()
+    await vi.waitFor(() => expect(document.querySelector('.product-sheet')).not.toBeNull())
     await settle()
     runBackAction()
     await settle()

@@ -23,6 +23,8 @@ const sent = () => writesOf(stand.requests)
 async function click(text: string, root: ParentNode = document) {
   buttonNamed(text, root)!.click()
   await flushPromises()
+  // The dialog's code loads on its first opening.
+  if (text === 'Tambah User' || text === 'Edit') await vi.waitFor(() => expect(document.querySelector('.record-dialog')).not.toBeNull())
 }
 
 describe('tenant owners', () => {
