@@ -205,6 +205,29 @@ describe('product picker', () => {
   })
 })
 
+describe('product picker by keyboard', () => {
+  const key = (target: Element, k: string) => target.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }))
+
+  it('goes from the search into the list, moves the choice with the arrows and picks with Enter', async () => {
+    await showPicker()
+    const list = card()!.querySelector<HTMLElement>('[role="listbox"]')!
+    await vi.waitFor(() => expect(document.activeElement).toBe(searchInput()))
+    key(searchInput(), 'ArrowDown')
+    await flushPromises()
+    expect(document.activeElement).toBe(list)
+    for (const k of ['ArrowDown', 'ArrowDown', 'ArrowUp', 'End', 'Home', 'ArrowDown']) {
+      key(list, k)
+      await flushPromises()
+    }
+    expect(chosenNodes()).toEqual([optionNodes()[1]])
+    expect(list.getAttribute('aria-activedescendant')).toBe(optionNodes()[1].id)
+    key(list, 'Enter')
+    await flushPromises()
+    expect(confirmed).toEqual([useProductStore().products[1].id])
+    expect(open.value).toBe(false)
+  })
+})
+
 describe('product picker without matches', () => {
   it('shows the empty state and adds a product that is offered at once when it matches', async () => {
     const w = await showPicker()
@@ -218,7 +241,8 @@ describe('product picker without matches', () => {
     vi.useRealTimers()
 
     card()!.querySelector<HTMLButtonElement>('.select-product__empty button')!.click()
-    await flushPromises()
+    // The form's code loads on this first opening.
+    await vi.waitFor(() => expect(document.querySelector('.product-dialog__footer')).not.toBeNull())
     await typeInto('Nama Produk', 'Sorgum Putih')
     await chooseIn(w, 'SelectUnit', 'kg')
     await chooseIn(w, 'SelectUnitGramasi', 'g')
@@ -243,7 +267,8 @@ describe('product picker without matches', () => {
     await flushPromises()
     stand.requests.length = 0
     card()!.querySelector<HTMLButtonElement>('.select-product__empty button')!.click()
-    await flushPromises()
+    // The form's code loads on this first opening.
+    await vi.waitFor(() => expect(document.querySelector('.product-dialog__footer')).not.toBeNull())
     act()
     await flushPromises()
     expect(listQueries()).toHaveLength(fetches)

@@ -97,3 +97,18 @@ describe('BaseDialog closing', () => {
     expect(backActionCount()).toBe(0)
   })
 })
+
+describe('BaseDialog focus', () => {
+  it('gives the focus back to the control that opened it when it closes', async () => {
+    const opener = document.body.appendChild(document.createElement('button'))
+    opener.focus()
+    const w = open({ title: 'Hapus Produk' })
+    await nextTick()
+    document.querySelector<HTMLElement>('.base-dialog button')!.focus()
+    expect(document.activeElement).not.toBe(opener)
+    await w.setProps({ modelValue: false })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(document.activeElement).toBe(opener)
+    w.unmount()
+  })
+})

@@ -79,6 +79,16 @@ describe('BottomSheet', () => {
     expect(backActionCount()).toBe(0)
   })
 
+  it.each(ways)('%s gives the focus back to the control that opened it', async (_way, act) => {
+    const opener = document.body.appendChild(document.createElement('button'))
+    opener.focus()
+    await open()
+    $('.caller-save')!.focus()
+    act()
+    await nextTick()
+    expect(document.activeElement).toBe(opener)
+  })
+
   it.each(ways)('while busy, %s does nothing and the busy text covers the screen', async (_way, act) => {
     const w = await open({ busy: true, busyText: 'Menyimpan data...' })
     expect($('.bottom-sheet__busy')?.textContent).toContain('Menyimpan data...')

@@ -42,4 +42,20 @@ describe('DecimalInput', () => {
     expect(f.input.element.value).toBe('1.250,5')
     expect(f.input.attributes('inputmode')).toBe('decimal')
   })
+
+  it('hands the caller\'s field attributes to the native input', async () => {
+    const f = await field(4, { id: 'porsi', inputmode: 'numeric', 'aria-label': 'Porsi', placeholder: 'Jumlah', disabled: true })
+    const attrs = f.input.attributes()
+    expect([attrs.id, attrs.inputmode, attrs['aria-label'], attrs.placeholder]).toEqual(['porsi', 'numeric', 'Porsi', 'Jumlah'])
+    expect(f.input.element.disabled).toBe(true)
+  })
+
+  it('selects the whole text when entered by Tab, so typing replaces a value of 1000 or more', async () => {
+    const f = await field(2500)
+    const el = f.input.element
+    el.setSelectionRange(0, el.value.length)
+    el.focus()
+    await flushPromises()
+    expect([el.value, el.selectionStart, el.selectionEnd]).toEqual(['2500', 0, 4])
+  })
 })

@@ -118,6 +118,31 @@ describe('decimalFieldBinding', () => {
     expect(input.element.value).toBe('1234,5')
   })
 
+  // Tab selects the whole text before the focus event; the rewrite must keep it selected.
+  it.each([
+    [2500, '2500'],
+    [1234.5, '1234,5'],
+    [150, '150'],
+  ])('a field of %j entered by Tab keeps its whole text selected, so typing replaces it', async (qty, ungrouped) => {
+    const line = reactive<Line>({ qty, price: 0 })
+    const { input } = await mountField(() => decimalFieldBinding(line, 'qty'))
+    const el = input.element
+    el.setSelectionRange(0, el.value.length)
+    await focus(input)
+    expect([el.value, el.selectionStart, el.selectionEnd]).toEqual([ungrouped, 0, ungrouped.length])
+    el.setRangeText('150', el.selectionStart ?? 0, el.selectionEnd ?? 0, 'end')
+    await input.trigger('input')
+    expect(line.qty).toBe(150)
+  })
+
+  it('leaves a clicked caret alone: only a whole selection is restored', async () => {
+    const line = reactive<Line>({ qty: 2500, price: 0 })
+    const { input } = await mountField(() => decimalFieldBinding(line, 'qty'))
+    input.element.setSelectionRange(1, 1)
+    await focus(input)
+    expect(input.element.selectionStart).toBe(input.element.selectionEnd)
+  })
+
   it('shows a change made elsewhere instead of the typed text', async () => {
     const line = reactive<Line>({ qty: null, price: 0 })
     const { input } = await mountField(() => decimalFieldBinding(line, 'qty'))

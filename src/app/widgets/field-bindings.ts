@@ -9,7 +9,7 @@ export type NumberKey<T> = { [P in keyof T]-?: number extends T[P] ? P : never }
 export interface TextFieldBinding {
   readonly modelValue: string
   'onUpdate:modelValue': (text: string) => void
-  onFocus?: () => void
+  onFocus?: (event?: FocusEvent) => void
   onBlur?: () => void
 }
 
@@ -60,6 +60,17 @@ export function readDecimalText(text: string): number {
   return toNumber(t.replace(/[^0-9.-]/g, ''))
 }
 
+/**
+ * Rewrites a field's text at once, inside its focus event: a field entered by Tab has its whole text
+ * selected, and a later rewrite would drop that selection so that typing appends instead of replacing.
+ */
+function showUngrouped(input: HTMLInputElement, text: string): void {
+  if (input.value === text) return
+  const wholeSelected = input.selectionStart === 0 && input.selectionEnd === input.value.length
+  input.value = text
+  if (wholeSelected) input.select()
+}
+
 // One binding per record and field, so a binding made inside a template keeps its typed text.
 const decimalBindings = new WeakMap<object, Map<string, TextFieldBinding>>()
 
@@ -94,9 +105,10 @@ export function decimalFieldBinding<T extends object>(
       state.typedValue = n
       field.set(n)
     },
-    onFocus() {
+    onFocus(event?: FocusEvent) {
       state.focused = true
       state.typed = null
+      if (event?.target instanceof HTMLInputElement) showUngrouped(event.target, shownText(field.get(), min, max, false))
     },
     onBlur() {
       state.focused = false

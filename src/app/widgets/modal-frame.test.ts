@@ -54,6 +54,16 @@ describe('ModalFrame', () => {
     expect(backActionCount()).toBe(0)
   })
 
+  it.each(closes)('%s gives the focus back to the control that opened it', async (_label, act) => {
+    const opener = document.body.appendChild(document.createElement('button'))
+    opener.focus()
+    const w = await open()
+    $('.caller').focus()
+    act()
+    await w.setProps({ modelValue: false })
+    expect(document.activeElement).toBe(opener)
+  })
+
   it('keeps Escape for the page when told so, and still closes by its button', async () => {
     const w = await open({ closeOnEscape: false })
     key($('.caller'))

@@ -228,6 +228,62 @@ describe('PrintSheet', () => {
   })
 })
 
+describe('PrintSheet wrapping', () => {
+  const SUPPLIER = 'CV Sumber Pangan Nusantara Sejahtera Abadi'
+  const NOTE = 'Kirim pagi hari sebelum jam tujuh, '.repeat(12).trim()
+
+  async function longSheet() {
+    const sheet = await PrintSheet.create()
+    sheet
+      .title('PURCHASE ORDER DITERIMA UNTUK DAPUR PUSAT KECAMATAN')
+      .secondLine(`No Purchase Order: PO-202612-0001 ${'menu panjang '.repeat(6)}`)
+      .rightBlock([
+        { label: 'Supplier', value: SUPPLIER },
+        { label: 'Diterima', value: '12 Mar 2025' },
+      ])
+    const end = sheet.table({ head: ['Produk'], body: [['Beras']] })
+    sheet.note(NOTE).signatures([{ x: 20, caption: 'Diterima Oleh', name: 'Siti Rahmawati Kusumaningrum Wijayakusuma' }, { x: 140, caption: 'Disetujui' }])
+    return { end, ...readPdf(sheet.doc) }
+  }
+
+  const width = (t: PdfText) => (t.text.length * t.size * 0.6) / K
+  const joined = (texts: PdfText[], from: (t: PdfText) => boolean) => texts.filter(from).map((t) => t.text).join(' ')
+
+  it('draws nothing past the right margin, and keeps the head out of the block and the block out of the table', async () => {
+    const { texts } = await longSheet()
+    for (const t of texts) expect(t.x + width(t), t.text).toBeLessThanOrEqual(210 - 14 + 0.01)
+    const head = texts.filter((t) => t.x < 20 && t.y < 35 && t.page === 1)
+    for (const t of head) expect(t.x + width(t), t.text).toBeLessThanOrEqual(136 + 0.01)
+    const names = texts.filter((t) => t.page === 1 && t.y > 250 && t.x < 100)
+    for (const t of names) expect(t.x + width(t), t.text).toBeLessThanOrEqual(136 + 0.01)
+  })
+
+  it('wraps a long value inside its column and moves the rows under it down', async () => {
+    const { texts, end } = await longSheet()
+    const supplier = texts.filter((t) => Math.round(t.x) === 170 && t.y < 40 && t.text !== '12 Mar 2025')
+    expect(supplier.length).toBeGreaterThan(1)
+    expect(supplier.map((t) => t.text).join(' ')).toBe(SUPPLIER)
+    expect(supplier.map((t) => Math.round(t.y))).toEqual(supplier.map((_, i) => 15 + i * 4))
+    const date = find(texts, '12 Mar 2025')
+    expect([Math.round(date.x), date.y]).toEqual([170, expect.closeTo(supplier.at(-1)!.y + 4, 2)])
+    expect(find(texts, 'Diterima').y).toBeCloseTo(date.y, 2)
+    expect(end).toBeGreaterThan(date.y)
+    expect(find(texts, 'No').y).toBeGreaterThan(date.y + 3)
+  })
+
+  it('wraps the title and the line under it, and the note with the signatures below its last line', async () => {
+    const { texts } = await longSheet()
+    const title = texts.filter((t) => t.size === 16)
+    expect(title.length).toBeGreaterThan(1)
+    expect(title.map((t) => t.text).join(' ')).toBe('PURCHASE ORDER DITERIMA UNTUK DAPUR PUSAT KECAMATAN')
+    expect(find(texts, title.at(-1)!.text).y).toBeLessThan(texts.find((t) => t.text.startsWith('No Purchase Order'))!.y)
+    const note = texts.filter((t) => t.y > 40 && t.x < 15 && !/^\d+$|^No$|^Beras$/.test(t.text))
+    expect(note.length).toBeGreaterThan(2)
+    expect(joined(note, () => true)).toBe(`Catatan : ${NOTE}`)
+    expect(find(texts, 'Diterima Oleh').y).toBeCloseTo(note.at(-1)!.y - 17 + 35, 1)
+  })
+})
+
 describe('PrintSheet.reserve', () => {
   it.each([
     ['a table ending high on the page', 5, 1],

@@ -57,10 +57,20 @@ const MARGIN_X = 14
 const BOTTOM_MARGIN = 10
 // Where a block that moved to a new page counts its offsets from.
 const TOP_AFTER_BREAK = 10
+// The title and the line under it end where the top-right block begins.
+const HEAD_COLUMN_END = 136
+const GAP = 4
+// A title line at 16 pt, in millimetres.
+const TITLE_LINE = 6.5
+// Room between the last head text and the table's top edge.
+const ABOVE_TABLE = 3
 
 export class PrintSheet {
   /** The last table's end; everything below the table is placed from it. */
   end = 35
+  // The lowest text line of the head (title, blocks), so the table starts under it.
+  private headBottom = 0
+  private titleBottom = 15
 
   private constructor(
     /** The writer's document, for whatever a document adds beyond the layout. */
@@ -78,28 +88,36 @@ export class PrintSheet {
     return new PrintSheet(doc, autoTable)
   }
 
-  /** The title at (14, 15) in 16 pt; later texts are 10 pt. */
+  /** The title at (14, 15) in 16 pt, wrapped before the top-right block; later texts are 10 pt. */
   title(text: string): this {
     this.doc.setFontSize(16)
-    this.doc.text(text, MARGIN_X, 15)
+    this.titleBottom = this.wrapped(text, MARGIN_X, 15, HEAD_COLUMN_END - MARGIN_X, TITLE_LINE)
     this.doc.setFontSize(10)
+    this.headBottom = Math.max(this.headBottom, this.titleBottom)
     return this
   }
 
-  /** The line under the title, at (14, 19). */
+  /** The line under the title, at (14, 19), or lower when the title took more lines. */
   secondLine(text: string): this {
-    this.doc.text(text, MARGIN_X, 19)
+    const y = Math.max(19, this.titleBottom + GAP)
+    this.headBottom = Math.max(this.headBottom, this.wrapped(text, MARGIN_X, y, HEAD_COLUMN_END - MARGIN_X))
     return this
   }
 
-  /** Rows of label, ":" and value at any offsets. */
+  /**
+   * Rows of label, ":" and value at any offsets; a value too long for the room up to the right
+   * margin wraps there and pushes the rows under it down.
+   */
   labelBlock(rows: LabelRow[], x: number, y: number, colonOffset: number, valueOffset: number): this {
-    rows.forEach((row, i) => {
-      const rowY = y + i * ROW_GAP
+    const width = this.rightEdge() - (x + valueOffset)
+    let rowY = y
+    for (const row of rows) {
       this.doc.text(row.label, x, rowY)
       this.doc.text(':', x + colonOffset, rowY)
-      this.doc.text(row.value, x + valueOffset, rowY)
-    })
+      const last = this.wrapped(row.value, x + valueOffset, rowY, width)
+      this.headBottom = Math.max(this.headBottom, last)
+      rowY = last + ROW_GAP
+    }
     return this
   }
 
@@ -134,9 +152,11 @@ export class PrintSheet {
     for (const [col, style] of Object.entries(extra.columnStyles ?? {})) {
       columnStyles[col] = { ...columnStyles[col], ...style }
     }
+    // A head that grew by wrapped lines pushes the table down rather than under its text.
+    const startY = Math.max(table.startY ?? 35, this.headBottom + ABOVE_TABLE)
     this.autoTable(this.doc, {
       theme: 'plain',
-      startY: table.startY ?? 35,
+      startY,
       head: [['No', ...table.head]],
       body: table.body.map((row, i) => [i + 1, ...row]) as RowInput[],
       ...extra,
@@ -156,7 +176,7 @@ export class PrintSheet {
       },
     })
     const last = (this.doc as unknown as { lastAutoTable?: { finalY?: number } }).lastAutoTable
-    this.end = last?.finalY ?? table.startY ?? 35
+    this.end = last?.finalY ?? startY
     return this.end
   }
 
@@ -174,9 +194,14 @@ export class PrintSheet {
     return this
   }
 
-  /** "Catatan : " and the note at (14, end + offset). */
+  /**
+   * "Catatan : " and the note at (14, end + offset), wrapped at the right margin (onto new pages
+   * when long); what follows moves down by the lines it took beyond the first.
+   */
   note(text: string, offset = 17): this {
-    this.doc.text(`Catatan : ${text}`, MARGIN_X, this.end + offset)
+    const first = this.end + offset
+    const last = this.wrapped(`Catatan : ${text}`, MARGIN_X, first, this.rightEdge() - MARGIN_X, ROW_GAP, true)
+    this.end = last - offset
     return this
   }
 
@@ -191,13 +216,39 @@ export class PrintSheet {
     return this
   }
 
-  /** Captions at end + offset, names (or a blank line) a further `nameGap` lower. */
+  /** Captions at end + offset, names (or a blank line) a further `nameGap` lower, each within its column. */
   signatures(columns: SignatureColumn[], offset = 35, nameGap = 20): this {
-    for (const column of columns) {
-      this.doc.text(column.caption, column.x, this.end + offset)
-      this.doc.text(column.name || SIGNATURE_LINE, column.x, this.end + offset + nameGap)
-    }
+    columns.forEach((column, i) => {
+      const width = (columns[i + 1]?.x ?? this.rightEdge() + GAP) - GAP - column.x
+      this.wrapped(column.caption, column.x, this.end + offset, width)
+      this.wrapped(column.name || SIGNATURE_LINE, column.x, this.end + offset + nameGap, width)
+    })
     return this
+  }
+
+  private rightEdge(): number {
+    return this.doc.internal.pageSize.getWidth() - MARGIN_X
+  }
+
+  /**
+   * Writes `text` in lines that fit `width` at the current size, one per `lineGap`, and answers
+   * the last line's y. With `breakPages`, a further line past the bottom margin goes onto a new
+   * page (the first stays where the caller placed it).
+   */
+  private wrapped(text: string, x: number, y: number, width: number, lineGap = ROW_GAP, breakPages = false): number {
+    const lines: string[] = text === '' ? [''] : this.doc.splitTextToSize(text, width)
+    let lineY = y
+    lines.forEach((line, i) => {
+      if (i > 0) {
+        lineY += lineGap
+        if (breakPages && lineY > this.doc.internal.pageSize.getHeight() - BOTTOM_MARGIN) {
+          this.doc.addPage()
+          lineY = TOP_AFTER_BREAK
+        }
+      }
+      this.doc.text(line, x, lineY)
+    })
+    return lineY
   }
 
   /** The writer's own save: the browser downloads the file. */

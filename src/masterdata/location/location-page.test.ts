@@ -13,7 +13,7 @@ beforeEach(async () => {
 })
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test="record-card"]')]
-const cardTitles = () => cards().map((c) => c.querySelector('h3')?.textContent)
+const cardTitles = () => cards().map((c) => c.querySelector('.record-card__title')?.textContent)
 const dialog = () => document.querySelector<HTMLElement>('.record-dialog')
 const dialogShown = () => !!dialog() && dialog()!.closest<HTMLElement>('.el-overlay')?.style.display !== 'none'
 const listLoads = () => stand.requests.filter((r) => r.method === 'GET' && new URL(r.url).pathname === '/v1/location').length
@@ -27,6 +27,8 @@ async function openPage(count = 2) {
 async function click(text: string, root: ParentNode = document) {
   buttonNamed(text, root)!.click()
   await flushPromises()
+  // The dialog's code loads on its first opening.
+  if (text === 'Tambah Lokasi' || text === 'Edit') await vi.waitFor(() => expect(dialog()).not.toBeNull())
 }
 
 /** The dialog's own answer, then the list's 100 ms wait. */

@@ -43,7 +43,7 @@ const listQueries = () =>
     .filter((r) => new URL(r.url).pathname === '/v1/product' && r.method === 'GET')
     .map((r) => Object.fromEntries(new URL(r.url).searchParams))
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test="product-card"]')]
-const cardNamed = (name: string) => cards().find((c) => c.querySelector('h3')?.textContent === name)!
+const cardNamed = (name: string) => cards().find((c) => c.querySelector('.product-card__name')?.textContent === name)!
 const buttonIn = (root: ParentNode, text: string) =>
   [...root.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
 
@@ -85,7 +85,7 @@ describe('desktop product list', () => {
     }
     await settle(500)
     expect(listQueries().slice(2)).toEqual([{ keyword: 'baw', page: '1', limit: '12' }])
-    expect(cards().map((c) => c.querySelector('h3')?.textContent)).toEqual(['Bawang Merah', 'Bawang Putih'])
+    expect(cards().map((c) => c.querySelector('.product-card__name')?.textContent)).toEqual(['Bawang Merah', 'Bawang Putih'])
   })
 
   it.each([
@@ -100,8 +100,8 @@ describe('desktop product list', () => {
     await openList(ProductList)
     await pickPage(2)
     buttonIn(cards()[0], 'Edit').click()
-    await flushPromises()
-    expect(document.querySelector('.product-dialog')?.textContent).toContain('Edit Produk')
+    // The form's code loads on its first opening.
+    await vi.waitFor(() => expect(document.querySelector('.product-dialog')?.textContent).toContain('Edit Produk'))
     close()
     await settle()
     expect(listQueries().slice(2)).toEqual(Array(reloads).fill({ keyword: '', page: '2', limit: '12' }))
@@ -113,7 +113,7 @@ describe('desktop product list', () => {
     // A kitchen whose menus use no product, so that the server takes the removal.
     stand.server.tables.menus.menus.length = 0
     stand.server.tables.menus.schedules.length = 0
-    const victim = cards()[1].querySelector('h3')!.textContent!
+    const victim = cards()[1].querySelector('.product-card__name')!.textContent!
     buttonIn(cards()[1], 'Hapus').click()
     await flushPromises()
     const confirm = document.querySelector<HTMLElement>('.base-dialog')!
@@ -154,7 +154,7 @@ describe('desktop product list', () => {
     await openList(ProductList)
     await pickPage(2)
     const loads = listQueries().length
-    const name = cards()[1].querySelector('h3')!.textContent!
+    const name = cards()[1].querySelector('.product-card__name')!.textContent!
     buttonIn(cards()[1], 'Hapus').click()
     await flushPromises()
     refuse(name)
@@ -207,6 +207,7 @@ describe('phone product list', () => {
     scrollToEnd()
     await settle()
     buttonIn(document, 'Tambah').click()
+    await vi.waitFor(() => expect(document.querySelector('.product-sheet')).not.toBeNull())
     await settle()
     runBackAction()
     await settle()
@@ -222,7 +223,7 @@ describe('phone product list', () => {
     buttonIn(document.querySelector('.product-sheet')!, 'Simpan').click()
     await settle()
     expect(listQueries().at(-1)).toEqual({ keyword: '', page: '1', limit: '10' })
-    expect(cards()[0].querySelector('h3')?.textContent).toBe('Sawi Putih')
+    expect(cards()[0].querySelector('.product-card__name')?.textContent).toBe('Sawi Putih')
     expect(cards()).toHaveLength(10)
   })
 })

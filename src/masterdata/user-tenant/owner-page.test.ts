@@ -15,7 +15,7 @@ beforeEach(async () => {
 })
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test="record-card"]')]
-const card = (name: string) => cards().find((c) => c.querySelector('h3')?.textContent === name)!
+const card = (name: string) => cards().find((c) => c.querySelector('.record-card__title')?.textContent === name)!
 const dialog = () => document.querySelector<HTMLElement>('.record-dialog')!
 const dialogShown = () => dialog().closest<HTMLElement>('.el-overlay')?.style.display !== 'none'
 const sent = () => writesOf(stand.requests)
@@ -23,6 +23,8 @@ const sent = () => writesOf(stand.requests)
 async function click(text: string, root: ParentNode = document) {
   buttonNamed(text, root)!.click()
   await flushPromises()
+  // The dialog's code loads on its first opening.
+  if (text === 'Tambah User' || text === 'Edit') await vi.waitFor(() => expect(document.querySelector('.record-dialog')).not.toBeNull())
 }
 
 describe('tenant owners', () => {
@@ -64,7 +66,7 @@ describe('owner registration', () => {
     expect(buttonNamed('Simpan', dialog())!.disabled).toBe(true)
     await fill('maya')
     await click('Simpan', dialog())
-    await vi.waitFor(() => expect(cards().map((c) => c.querySelector('h3')?.textContent)).toContain('Maya Sari'))
+    await vi.waitFor(() => expect(cards().map((c) => c.querySelector('.record-card__title')?.textContent)).toContain('Maya Sari'))
     expect(dialogShown()).toBe(false)
     expect(await sent()).toEqual([
       { method: 'POST', path: '/user/register', body: { fullname: 'Maya Sari', username: 'maya', phone: '0812 7777 8888', password: 'maya-123' } },
