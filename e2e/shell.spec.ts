@@ -52,9 +52,10 @@ test.describe('login and guard', () => {
     await page.goto('/auth')
     for (const [username, [name, title]] of dashboards) {
       await signInThroughScreen(page, username)
+      // The greeting comes before the dashboard and stays a few seconds only: look for it first.
+      await expect(page.locator('.el-notification').filter({ hasText: 'Selamat Datang!' }).first()).toBeVisible()
       await expect(page).toHaveURL(/\/$/)
       await expectDashboard(page, name, title)
-      await expect(page.locator('.el-notification').filter({ hasText: 'Selamat Datang!' }).first()).toBeVisible()
       // to the login screen in the same page, without a logout (the login left the history):
       // the next login must not keep this role
       await page.evaluate(() => {
