@@ -1,18 +1,28 @@
 import { defineConfig, devices } from '@playwright/test'
+import { availableParallelism } from 'node:os'
 import { findChromium } from './scripts/ensure-chromium.mjs'
 
-const port = Number(process.env.E2E_PORT ?? 4391)
 const executablePath = findChromium()
+// Each worker drives a Chromium and the servers of its tests; half the cores, at most four,
+// leaves room for the browsers' own threads and for whatever else the machine is doing.
+const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Budgets for a machine several times slower than a developer's: a step that waits longer
+  // than the expect budget has hung, not merely run slowly.
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  workers,
+  // A flaky test fails the run: it is mended, not retried.
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
+  reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    // Each test's own stand-in server (e2e/fixtures.ts) sets the base address.
+    actionTimeout: 15_000,
+    navigationTimeout: 30_000,
     launchOptions: {
       executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -26,11 +36,4 @@ export default defineConfig({
       use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
     },
   ],
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    url: `http://127.0.0.1:${port}/v1/user`,
-    env: { PORT: String(port), HOST: '127.0.0.1', KELVARO_DIST: process.env.KELVARO_DIST ?? 'dist' },
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
 })

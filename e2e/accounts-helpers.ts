@@ -3,8 +3,8 @@ import { DEMO_PASSWORD } from './helpers'
 
 // Steps of the account, location, owner and profile screens.
 
-/** Both projects share one server: every record made here carries the project's name. */
-export const unique = (prefix: string, project: string) => `${prefix}${project}${Date.now().toString(36)}`
+/** A name no seeded record has, telling the layouts' records apart in screenshots. */
+export const unique = (prefix: string, project: string) => `${prefix}${project}`
 
 export function formField(scope: Locator | Page, label: string): Locator {
   const page = 'page' in scope ? scope.page() : scope
@@ -27,7 +27,7 @@ export async function signInWith(page: Page, username: string, password: string)
   await page.locator('input[name="username"]').fill(username)
   await page.locator('input[name="password"]').fill(password)
   await page.getByRole('button', { name: 'Masuk' }).click()
-  await expect(page).not.toHaveURL(/\/auth$/, { timeout: 10_000 })
+  await expect(page).not.toHaveURL(/\/auth$/)
 }
 
 /** A staff account made through the API by the owner, for tests that change it. */

@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { DEMO_PASSWORD, loginAs, toast, watchConsole } from './helpers'
 import { expectNoSeriousA11y as expectAccessible } from './a11y'
 import { formField, pick, signInWith, staffAccount, unique } from './accounts-helpers'
 
 test.describe('accounts', () => {
   test('a location, a staff account there, its edit and password, and a sign-in with it', async ({ page }, info) => {
-    test.setTimeout(90_000)
     const errors = watchConsole(page)
     const location = unique('Dapur Uji ', info.project.name)
     const username = unique('uji.', info.project.name).toLowerCase()
@@ -61,7 +60,7 @@ test.describe('accounts', () => {
     await formField(page, 'New Password').fill('baru-123')
     await formField(page, 'Confirm New Password').fill('baru-124')
     // The edit's success toast is the kit's, not this screen's; measured once it has gone.
-    await expect(page.locator('.el-message')).toHaveCount(0, { timeout: 10_000 })
+    await expect(page.locator('.el-message')).toHaveCount(0)
     await expectAccessible(page)
     await page.getByRole('button', { name: 'Simpan' }).click()
     await expect(toast(page, 'New password does not match')).toBeVisible()

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 test.describe('stand-in server', () => {
   test('signs a demo user in and answers the profile behind the token', async ({ request }) => {

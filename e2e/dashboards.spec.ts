@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectNoSeriousA11y } from './a11y'
 import { isPhone, loginAs, watchConsole } from './helpers'
 import { apiGet, compactMoney, count, expectText, money, tid, type Paged, type Row } from './dashboards-helpers'
@@ -8,7 +9,7 @@ import { apiGet, compactMoney, count, expectText, money, tid, type Paged, type R
 
 async function expectAccessible(page: Page): Promise<void> {
   await page.mouse.move(0, 0)
-  await expect(page.locator('.el-message')).toHaveCount(0, { timeout: 10_000 })
+  await expect(page.locator('.el-message')).toHaveCount(0)
   await expectNoSeriousA11y(page)
 }
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectNoSeriousA11y } from './a11y'
 import { isPhone, signInThroughScreen, watchConsole } from './helpers'
 
@@ -25,8 +26,8 @@ test.describe('login screen', () => {
 
   test('a wrong password keeps the form, and repeated ones lock the name for a while', async ({ page }, info) => {
     await page.goto('/auth')
-    // A name of its own: a lock must not hold up the other tests' logins.
-    await field(page, 'username').fill(`tamu-${info.project.name}-${Date.now().toString(36)}`)
+    // A name no seeded account has.
+    await field(page, 'username').fill(`tamu-${info.project.name}`)
     for (let i = 1; i <= 5; i++) {
       await field(page, 'password').fill(`salah-${i}`)
       await field(page, 'password').press('Enter')
@@ -63,7 +64,7 @@ test.describe('login screen', () => {
       )
     await page.goto('/auth')
     await expect(heading(page)).toBeVisible()
-    await expect.poll(() => glows('running'), { timeout: 6_000 }).toBe(0)
+    await expect.poll(() => glows('running')).toBe(0)
     await page.emulateMedia({ reducedMotion: 'reduce' })
     await page.reload()
     await expect(heading(page)).toBeVisible()

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { settled } from './a11y'
 
 // Steps of the menu and schedule screens shared by the desktop and the phone road.
 
@@ -14,18 +15,25 @@ export function formItem(scope: Page | Locator, label: string): Locator {
 export async function chooseOption(page: Page, label: string, option: string): Promise<void> {
   await formItem(page, label).locator('.el-select__wrapper').click()
   const open = page.locator('.el-select__popper:visible')
+  // A click on a list that is still sliding in, or in a sheet that is, can miss its option.
+  await expect(open).toBeVisible()
+  await settled(page)
   await open.getByRole('option', { name: option, exact: true }).click()
   await expect(open).toHaveCount(0)
 }
 
 /** Picks a day in the kit's date picker of the form item `label`, moving one month on when asked. */
 export async function chooseDate(page: Page, label: string, date: Date, nextMonth: boolean): Promise<void> {
-  await formItem(page, label).locator('input').click()
+  const input = formItem(page, label).locator('input')
+  await input.click()
   const panel = page.locator('.el-picker-panel:visible')
   await expect(panel).toBeVisible()
+  await settled(page)
   if (nextMonth) await panel.locator('.el-date-picker__next-btn button, button.arrow-right').last().click()
   await panel.locator('td.available:not(.prev-month):not(.next-month)').getByText(String(date.getDate()), { exact: true }).click()
   await expect(panel).toBeHidden()
+  // A click that missed the day closes the panel too, with nothing chosen.
+  await expect(input).not.toHaveValue('')
 }
 
 /** Money text as the screens write it, spaces of any kind as one. */

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectNoSeriousA11y } from './a11y'
 import { loginAs, toast, watchConsole } from './helpers'
 import { shot } from './products-helpers'
@@ -6,8 +7,7 @@ import { chooseDate, chooseOption, formItem, isPhoneView, menuIdByName, menuLine
 
 // The road of one meal menu: made with three ingredients and finalised, put on tomorrow for 120
 // portions with its needs and cost, shown on the calendar in its colour, and found by its name in
-// the schedule picker of the ingredient request. Both projects share one server, so each names
-// its menu after itself.
+// the schedule picker of the ingredient request.
 
 const INGREDIENTS = [
   { name: 'Beras Premium', qty: '80', need: '0,384 Karung' },
@@ -32,6 +32,9 @@ async function createMenuOnDesktop(page: Page, name: string) {
     }
     await picker.getByRole('button', { name: 'Pilih Product' }).click()
     await expect(picker).toBeHidden()
+    // The screen hands the focus to the last quantity a moment after the pick; typing before
+    // that would see the rest of the text land there.
+    await expect(page.locator('input[data-test="quantity"]').last()).toBeFocused()
     await page.locator('input[data-test="quantity"]').nth(i).fill(item.qty)
   }
   await formItem(page, 'Nama Menu').locator('input').fill(name)
@@ -56,6 +59,7 @@ async function createMenuOnPhone(page: Page, name: string) {
     }
     await row.click()
     await expect(sheet).toBeHidden()
+    await expect(page.locator('input[data-test="quantity"]').nth(i)).toBeFocused()
     await page.locator('input[data-test="quantity"]').nth(i).fill(item.qty)
   }
   await shot(page, 'menus-phone-create')
@@ -71,10 +75,9 @@ async function createMenuOnPhone(page: Page, name: string) {
 
 test.describe('menus and the schedule', () => {
   test('a new menu is finalised, scheduled for 120 portions, marked on the calendar and found in the picker', async ({ page }, info) => {
-    test.setTimeout(120_000)
     const errors = watchConsole(page)
     const phone = isPhoneView(page)
-    const name = `Nasi Uji ${info.project.name} ${Date.now().toString(36)}`
+    const name = `Nasi Uji ${info.project.name}`
     await loginAs(page, 'admin')
 
     await page.goto('/cms/menu-makan')
@@ -115,7 +118,7 @@ test.describe('menus and the schedule', () => {
     await expect(page.locator('[data-test="need"]')).toHaveText(INGREDIENTS.map((i) => i.need))
     const lines = await menuLinePrices(page, await menuIdByName(page, name))
     const total = lines.reduce((sum, l) => sum + ((l.base_qty * 120) / l.conversion_unit) * l.last_price, 0)
-    expect(squash(await page.locator('[data-test="total"]').textContent())).toBe(money(total))
+    await expect.poll(async () => squash(await page.locator('[data-test="total"]').textContent())).toBe(money(total))
     await shot(page, `menus-${layout(page)}-schedule-form`)
     await expectNoSeriousA11y(page)
     await page.getByRole('button', { name: phone ? 'Simpans Jadwal' : 'Simpan', exact: true }).click()

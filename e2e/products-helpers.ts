@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { settled } from './a11y'
 
 // Steps of the product screens, for the desktop dialog and the phone sheet alike.
 
@@ -8,6 +9,9 @@ export async function choose(page: Page, scope: Locator, label: string, option: 
   const open = page.locator('.el-select__popper:visible')
   await expect(open).toHaveCount(0)
   await scope.locator('.el-form-item').filter({ has: page.getByText(label, { exact: true }) }).locator('.el-select__wrapper').click()
+  // A click on a list that is still sliding in, or in a sheet that is, can miss its option.
+  await expect(open).toBeVisible()
+  await settled(page)
   await open.getByRole('option', { name: option, exact: true }).click()
   await expect(open).toHaveCount(0)
 }

@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectNoSeriousA11y } from './a11y'
 import { loginAs, toast, watchConsole } from './helpers'
 import { choose, field, nutrientInput, productCard, shot } from './products-helpers'
 
-// Both projects run against one server: every product made here carries the project's name.
-const uniqueName = (project: string) => `Kentang Uji ${project} ${Date.now().toString(36)}`
+// A name no seeded product has.
+const uniqueName = (project: string) => `Kentang Uji ${project}`
 
 /** The methods of the product writes the page sends, in order. */
 function watchProductWrites(page: Page): string[] {
@@ -22,7 +23,6 @@ async function enterNutrition(page: Page, values: Record<string, string>) {
 test.describe('products', () => {
   test('desktop: create through the dialog, find, edit, enter nutrition, delete', async ({ page }, info) => {
     test.skip(info.project.name !== 'desktop', 'desktop layout')
-    test.setTimeout(60_000)
     const errors = watchConsole(page)
     await loginAs(page, 'admin')
     await page.goto('/cms/products')
@@ -104,7 +104,6 @@ test.describe('products', () => {
 
   test('phone: create through the sheet, find, edit, enter nutrition and see the score, delete', async ({ page }, info) => {
     test.skip(info.project.name !== 'phone', 'phone layout')
-    test.setTimeout(60_000)
     const errors = watchConsole(page)
     await loginAs(page, 'gudang')
     await page.goto('/cms/products')

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 
-// Helpers of the purchasing browser tests: calls to the API with the test's token and screenshots.
+// Helpers of the purchasing browser tests: calls to the API with the test's token.
 
 type Envelope<T> = { error: boolean; message: string; data: T }
 
@@ -23,8 +23,4 @@ export interface MovementRow {
   balance: number
   reference_id: string
   name: string
-}
-
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/purchasing/${name}.png` })
 }

@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { downloadedPdfText } from './pdf-text'
 import { isPhone, loginAs, toast, watchConsole } from './helpers'
 import { expectNoSeriousA11y } from './a11y'
-import { api, shot, type MovementRow, type OrderRow } from './purchasing-helpers'
+import { api, type MovementRow, type OrderRow } from './purchasing-helpers'
+import { shot } from './products-helpers'
 
 // The purchasing road on both layouts: an order drafted from a schedule's needs, finalised,
 // printed, ordered and received with a damaged quantity, which books the stock; and the receipt
@@ -30,45 +32,54 @@ async function lineOfThree(page: Page): Promise<void> {
     await qtyFields(page).first().fill('3')
     return
   }
-  await page.getByRole('button', { name: 'Tambah', exact: true }).click()
   const sheet = page.getByRole('dialog', { name: 'Pilih Produk' })
+  const rows = sheet.locator('.pick-sheet__row')
   const blank = page.getByRole('button', { name: 'Pilih Produk' })
-  // Products the schedule brought are refused; the next row of the sheet is tried then.
+  // The new line opens the sheet by itself, a moment after the click.
+  await page.getByRole('button', { name: 'Tambah', exact: true }).click()
+  await expect(sheet).toBeVisible()
+  // Products the schedule brought are refused and the line stays blank; the next row up is tried.
   for (let i = 9; i >= 0; i--) {
-    if (!(await sheet.isVisible())) await blank.click()
-    await expect(sheet).toBeVisible()
-    const row = sheet.locator('.pick-sheet__row').nth(i)
-    if (!(await row.count())) continue
-    await row.click()
+    await expect(rows.first()).toBeVisible()
+    if (i >= (await rows.count())) continue
+    await rows.nth(i).click()
     await expect(sheet).toBeHidden()
     if ((await blank.count()) === 0) break
+    await blank.click()
+    await expect(sheet).toBeVisible()
   }
+  await expect(blank).toHaveCount(0)
   await qtyFields(page).last().fill('3')
 }
 
 test('an order from a schedule\'s needs goes from draft to received and books the stock', async ({ page }, info) => {
-  test.setTimeout(90_000)
   const errors = watchConsole(page)
   const phone = isPhone(page)
+  const name = info.project.name
   const token = await loginAs(page, 'finance')
-  await page.goto('/cms/purchase-order')
-  await expect(page.locator('[data-test="order-card"]').first()).toBeVisible()
-  await expectNoSeriousA11y(page)
-  await shot(page, `${info.project.name}-list`)
-  await page.getByRole('button', { name: phone ? 'Buat PO' : 'Buat Purchase Order' }).click()
-  await expect(page).toHaveURL(/\/cms\/purchase-order\/create$/)
 
-  await importFirstSchedule(page)
-  const supplier = `CV Uji ${info.project.name} ${Date.now().toString(36)}`
-  await page.getByPlaceholder('Masukkan nama supplier').fill(supplier)
-  // The stock may cover the needs; three purchase units make the receipt book something.
-  await lineOfThree(page)
-  await expect(page.locator('[data-test="order-total"]')).not.toHaveText('Rp 0')
-  await expectNoSeriousA11y(page)
-  await shot(page, `${info.project.name}-create`)
-  await page.getByRole('button', { name: 'Simpan', exact: true }).click()
-  await expect(toast(page, phone ? 'disimpan sebagai Final' : 'disimpan sebagai final')).toBeVisible()
-  await expect(page).toHaveURL(/\/cms\/purchase-order$/)
+  await test.step('the order list opens a new order', async () => {
+    await page.goto('/cms/purchase-order')
+    await expect(page.locator('[data-test="order-card"]').first()).toBeVisible()
+    await expectNoSeriousA11y(page)
+    await shot(page, `purchasing-${name}-list`)
+    await page.getByRole('button', { name: phone ? 'Buat PO' : 'Buat Purchase Order' }).click()
+    await expect(page).toHaveURL(/\/cms\/purchase-order\/create$/)
+  })
+
+  const supplier = `CV Uji ${name}`
+  await test.step('the schedule\'s needs and a line of three are saved as final', async () => {
+    await importFirstSchedule(page)
+    await page.getByPlaceholder('Masukkan nama supplier').fill(supplier)
+    // The stock may cover the needs; three purchase units make the receipt book something.
+    await lineOfThree(page)
+    await expect(page.locator('[data-test="order-total"]')).not.toHaveText('Rp 0')
+    await expectNoSeriousA11y(page)
+    await shot(page, `purchasing-${name}-create`)
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click()
+    await expect(toast(page, phone ? 'disimpan sebagai Final' : 'disimpan sebagai final')).toBeVisible()
+    await expect(page).toHaveURL(/\/cms\/purchase-order$/)
+  })
 
   const [order] = (await api<{ data: OrderRow[] }>(page, token, `/purchase?keyword=${encodeURIComponent(supplier)}`)).data
   expect(order.status).toBe('final')
@@ -76,49 +87,58 @@ test('an order from a schedule\'s needs goes from draft to received and books th
   expect(index).toBeGreaterThanOrEqual(0)
   const line = order.items[index]
 
-  await page.goto(`/cms/purchase-order/edit/${order.id}`)
-  await expect(page.getByRole('button', { name: 'Order Sekarang' })).toBeVisible()
-  await expectNoSeriousA11y(page)
-  await shot(page, `${info.project.name}-edit-final`)
-  const download = page.waitForEvent('download')
-  if (phone) {
-    await page.getByRole('button', { name: 'Cetak PDF' }).click()
-    await page.getByRole('dialog', { name: 'Cetak Purchase Order' }).getByRole('button', { name: 'Cetak PDF' }).click()
-  } else await page.getByRole('button', { name: 'Cetak PDF' }).click()
-  const pdf = await download
-  expect(pdf.suggestedFilename()).toBe(`${order.invoice}.pdf`)
-  const text = await downloadedPdfText(pdf)
-  expect(text).toContain('PURCHASE ORDER')
-  for (const item of order.items) expect(text).toContain(item.name)
-  expect(text).not.toContain('Rp')
+  await test.step('the final order prints without prices', async () => {
+    await page.goto(`/cms/purchase-order/edit/${order.id}`)
+    await expect(page.getByRole('button', { name: 'Order Sekarang' })).toBeVisible()
+    await expectNoSeriousA11y(page)
+    await shot(page, `purchasing-${name}-edit-final`)
+    const download = page.waitForEvent('download')
+    if (phone) {
+      await page.getByRole('button', { name: 'Cetak PDF' }).click()
+      await page.getByRole('dialog', { name: 'Cetak Purchase Order' }).getByRole('button', { name: 'Cetak PDF' }).click()
+    } else await page.getByRole('button', { name: 'Cetak PDF' }).click()
+    const pdf = await download
+    expect(pdf.suggestedFilename()).toBe(`${order.invoice}.pdf`)
+    const text = await downloadedPdfText(pdf)
+    expect(text).toContain('PURCHASE ORDER')
+    for (const item of order.items) expect(text).toContain(item.name)
+    expect(text).not.toContain('Rp')
+  })
 
-  await page.getByRole('button', { name: 'Order Sekarang' }).click()
-  await expect(toast(page, phone ? 'berhasil diorder' : 'disimpan sebagai ordered')).toBeVisible()
-  await page.goto(`/cms/received-purchase-order/view/${order.id}`)
-  await expect(page.getByText(line.name).first()).toBeVisible()
-  await page.getByPlaceholder('Masukkan nama penerima').fill('Pak Joko')
-  const unitName = `Satuan rusak baris ${index + 1}`
-  if (phone) await page.getByLabel(unitName).selectOption(line.base_unit)
-  else {
-    await page.locator('.el-select').filter({ has: page.getByRole('combobox', { name: unitName }) }).click()
-    await page.getByRole('option', { name: line.base_unit, exact: true }).filter({ visible: true }).click()
-  }
-  await page.locator('input[data-test="damaged"]').nth(index).fill('1')
-  const deliveredBase = line.qty_ordered * line.conversion
-  await expect(page.locator('[data-test="good-text"]').nth(index)).not.toHaveText(`3 ${line.purchase_unit}`)
-  await expectNoSeriousA11y(page)
-  await shot(page, `${info.project.name}-receipt`)
-  await page.getByRole('button', { name: 'Selesai' }).click()
-  await page.getByRole('button', { name: phone ? 'Ya, Konfirmasi' : 'Yakin Dong' }).click()
-  await expect(toast(page, 'stock')).toBeVisible()
+  await test.step('the order goes out', async () => {
+    await page.getByRole('button', { name: 'Order Sekarang' }).click()
+    await expect(toast(page, phone ? 'berhasil diorder' : 'disimpan sebagai ordered')).toBeVisible()
+    expect((await api<OrderRow>(page, token, `/purchase/detail/${order.id}`)).status).toBe('ordered')
+  })
 
-  const after = await api<OrderRow>(page, token, `/purchase/detail/${order.id}`)
-  expect(after.status).toBe('received')
-  const moves = (await api<{ data: MovementRow[] }>(page, token, `/stock/movements?search=${encodeURIComponent(line.name)}&limit=100`)).data
-  const ours = moves.filter((m) => m.reference_id === order.id)
-  const received = ours.find((m) => m.type === 'PO_RECEIVE')
-  expect(received).toMatchObject({ qty: deliveredBase })
-  expect(ours.find((m) => m.type === 'DAMAGE')).toMatchObject({ qty: -1, balance: received!.balance - 1 })
+  await test.step('the goods arrive with one base unit damaged', async () => {
+    await page.goto(`/cms/received-purchase-order/view/${order.id}`)
+    await expect(page.getByText(line.name).first()).toBeVisible()
+    await page.getByPlaceholder('Masukkan nama penerima').fill('Pak Joko')
+    const unitName = `Satuan rusak baris ${index + 1}`
+    if (phone) await page.getByLabel(unitName).selectOption(line.base_unit)
+    else {
+      await page.locator('.el-select').filter({ has: page.getByRole('combobox', { name: unitName }) }).click()
+      await page.getByRole('option', { name: line.base_unit, exact: true }).filter({ visible: true }).click()
+    }
+    await page.locator('input[data-test="damaged"]').nth(index).fill('1')
+    await expect(page.locator('[data-test="good-text"]').nth(index)).not.toHaveText(`3 ${line.purchase_unit}`)
+    await expectNoSeriousA11y(page)
+    await shot(page, `purchasing-${name}-receipt`)
+    await page.getByRole('button', { name: 'Selesai' }).click()
+    await page.getByRole('button', { name: phone ? 'Ya, Konfirmasi' : 'Yakin Dong' }).click()
+    await expect(toast(page, 'stock')).toBeVisible()
+  })
+
+  await test.step('the receipt books the delivery and the damage', async () => {
+    const after = await api<OrderRow>(page, token, `/purchase/detail/${order.id}`)
+    expect(after.status).toBe('received')
+    const moves = (await api<{ data: MovementRow[] }>(page, token, `/stock/movements?search=${encodeURIComponent(line.name)}&limit=100`)).data
+    const ours = moves.filter((m) => m.reference_id === order.id)
+    const received = ours.find((m) => m.type === 'PO_RECEIVE')
+    expect(received).toMatchObject({ qty: line.qty_ordered * line.conversion })
+    expect(ours.find((m) => m.type === 'DAMAGE')).toMatchObject({ qty: -1, balance: received!.balance - 1 })
+  })
   expect(errors).toEqual([])
 })
 
@@ -140,7 +160,7 @@ test.describe('receipt detail', () => {
     await expect(page.getByText('Terkunci').first()).toBeVisible()
     await expect(page.locator('main, .in-side-layout').first()).not.toContainText('Rp')
     await expectNoSeriousA11y(page)
-    await shot(page, `${info.project.name}-detail-gudang`)
+    await shot(page, `purchasing-${info.project.name}-detail-gudang`)
     const download = page.waitForEvent('download')
     if (isPhone(page)) {
       await page.getByRole('button', { name: 'Cetak PDF' }).last().click()
@@ -159,7 +179,7 @@ test.describe('receipt detail', () => {
     await expect(page.getByText('Terkunci')).toHaveCount(0)
     await expect(page.locator('[data-test="receipt-total"]')).toContainText('Rp')
     await expectNoSeriousA11y(page)
-    await shot(page, `${info.project.name}-detail-finance`)
+    await shot(page, `purchasing-${info.project.name}-detail-finance`)
   })
 })
 
@@ -169,7 +189,7 @@ test('the receiving list opens the goods receipt or the receipt detail by status
   const cards = page.locator('[data-test="order-card"]')
   await expect(cards.first()).toBeVisible()
   await expectNoSeriousA11y(page)
-  await shot(page, `${info.project.name}-receiving`)
+  await shot(page, `purchasing-${info.project.name}-receiving`)
   await cards.filter({ hasText: isPhone(page) ? 'Proses Penerimaan' : 'Dalam Pengiriman' }).first().click()
   await expect(page).toHaveURL(/\/view\//)
 })

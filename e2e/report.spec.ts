@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectNoSeriousA11y } from './a11y'
 import { isPhone, loginAs, watchConsole } from './helpers'
 import { downloadedPdfText } from './pdf-text'
@@ -28,7 +29,7 @@ const cardMenus = (page: Page) => page.locator('[data-test="report-card"] h3')
 
 async function expectAccessible(page: Page): Promise<void> {
   await page.mouse.move(0, 0)
-  await expect(page.locator('.el-message')).toHaveCount(0, { timeout: 10_000 })
+  await expect(page.locator('.el-message')).toHaveCount(0)
   await expectNoSeriousA11y(page)
 }
 
@@ -52,8 +53,8 @@ test.describe('report', () => {
       await shot(page, 'report-phone')
     } else {
       await expect(tableMenus(page)).toHaveCount(8)
-      const values = await page.locator('[data-test="card-value"]').allTextContents()
-      expect(values.map(plain)).toEqual([rupiah(planned), rupiah(actual), `${overbudget} %`])
+      const values = page.locator('[data-test="card-value"]')
+      await expect.poll(async () => (await values.allTextContents()).map(plain)).toEqual([rupiah(planned), rupiah(actual), `${overbudget} %`])
       await expect(page.getByText(`Total Data: ${all.meta.total}`)).toBeVisible()
       await expect(tableMenus(page)).toHaveText(all.data.slice(0, 8).map((r) => r.menu_name))
       await shot(page, 'report-desktop')

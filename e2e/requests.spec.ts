@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectNoSeriousA11y } from './a11y'
 import { loginAs, toast, watchConsole } from './helpers'
 import { downloadedPdfText } from './pdf-text'
@@ -78,7 +79,6 @@ async function warehouseApproves(page: Page, id: string, token: string): Promise
 
 test.describe('ingredient requests', () => {
   test('kitchen requests, warehouse approves one line changed, kitchen sees it and prints the sheet', async ({ page }) => {
-    test.setTimeout(90_000)
     const errors = watchConsole(page)
     const id = await kitchenRequests(page)
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { isPhone, loginAs, toast, watchConsole } from './helpers'
 import { downloadedPdfText } from './pdf-text'
 import { apiAs, expectNoSeriousA11y, shot } from './runs-helpers'
@@ -26,12 +27,11 @@ async function download(page: Page, click: () => Promise<void>) {
 test.describe('production runs and additional requests', () => {
   test('desktop: the kitchen starts the run an approval made, records waste, asks for more; the warehouse approves; the kitchen finishes', async ({ page, request }, info) => {
     test.skip(info.project.name !== 'desktop', 'desktop layout')
-    test.setTimeout(120_000)
     const errors = watchConsole(page)
     const gudang = await apiAs(request, 'gudang')
 
     // The kitchen asks for the ingredients of an active schedule and the warehouse approves the
-    // request: the server makes its draft run. A request of its own, so other tests keep theirs.
+    // request: the server makes its draft run.
     const dapur = await apiAs(request, 'dapur')
     const [schedule] = (await dapur.get<Page_<{ id: string; ingredients: { product_id: string; unit: string; qty_needed: number }[] }>>('/menu-makan/schedule/list-menu?limit=5')).data
     const asked = await dapur.post<{ id: string }>('/production/request', {
@@ -152,7 +152,6 @@ test.describe('production runs and additional requests', () => {
 
   test('phone: the kitchen records waste and finishes; the warehouse approves and prints', async ({ page, request }, info) => {
     test.skip(info.project.name !== 'phone', 'phone layout')
-    test.setTimeout(120_000)
     const errors = watchConsole(page)
     const api = await apiAs(request, 'dapur')
     // Seeded runs only, so the desktop test's run is left alone.

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectNoSeriousA11y } from './a11y'
 import { isPhone, loginAs, toast, watchConsole } from './helpers'
 
@@ -98,7 +99,7 @@ test.describe('shared pieces', () => {
 
   test('the warning confirm, an error toast and a success toast', async ({ page }) => {
     await loginAs(page, 'admin')
-    // The delete fails, so the seed stays as it is for the other tests.
+    // The delete fails on purpose: the error toast is what is looked at.
     await page.route((url) => url.pathname === '/v1/product', (route) =>
       route.request().method() === 'DELETE'
         ? route.fulfill({ status: 500, json: { error: true, message: 'boom', data: null } })

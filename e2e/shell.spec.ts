@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test'
+import { dist, expect, test } from './fixtures'
 import { expectDashboard, isPhone, loginAs, signInThroughScreen, toast, watchConsole } from './helpers'
 import { expectNoSeriousA11y } from './a11y'
-import { readFileSync } from 'node:fs'
+import { readManifest } from '../scripts/waves.mjs'
 
 const HEAVY_SOURCES = /node_modules\/(v-calendar|jspdf|jspdf-autotable|echarts|vue-echarts|zrender|@element-plus\/icons-vue)\/|src\/app\/layout\/main-layout\//
 
@@ -39,7 +39,7 @@ test.describe('login and guard', () => {
     await page.goto('/auth')
     await expect(page.getByRole('heading', { name: 'Masuk ke Akun' })).toBeVisible()
     // Chunk names say little (the calendar's is "es-…"), so map the heavy modules through the manifest.
-    const manifest = JSON.parse(readFileSync(`${process.env.KELVARO_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
+    const manifest = readManifest(dist)
     const heavy = Object.entries(manifest)
       .filter(([source]) => HEAVY_SOURCES.test(source))
       .map(([, chunk]) => `/${chunk.file}`)
@@ -48,14 +48,14 @@ test.describe('login and guard', () => {
   })
 
   test('each role lands on its dashboard, one login after another in the same page', async ({ page }) => {
-    test.setTimeout(60_000)
     const errors = watchConsole(page)
     await page.goto('/auth')
     for (const [username, [name, title]] of dashboards) {
       await signInThroughScreen(page, username)
+      // The greeting comes before the dashboard and stays a few seconds only: look for it first.
+      await expect(page.locator('.el-notification').filter({ hasText: 'Selamat Datang!' }).first()).toBeVisible()
       await expect(page).toHaveURL(/\/$/)
       await expectDashboard(page, name, title)
-      await expect(page.locator('.el-notification').filter({ hasText: 'Selamat Datang!' }).first()).toBeVisible()
       // to the login screen in the same page, without a logout (the login left the history):
       // the next login must not keep this role
       await page.evaluate(() => {
@@ -98,7 +98,7 @@ test.describe('login and guard', () => {
     await expectDashboard(page, ...OVERVIEW)
     await page.evaluate(() => localStorage.setItem('tamora-cms', JSON.stringify({ token: 'corrupted' })))
     await page.goto('/cms/report')
-    await expect(page).toHaveURL(/\/auth$/, { timeout: 10_000 })
+    await expect(page).toHaveURL(/\/auth$/)
     await expect(page.getByRole('heading', { name: 'Masuk ke Akun' })).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('tamora-cms'))).toBeNull()
   })

@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { dist, expect, test } from './fixtures'
 import { loginAs } from './helpers'
+import { loginRoute } from '../scripts/login-route.mjs'
 import { probeNetwork } from '../scripts/network-probe.mjs'
+import { browserWaves, readManifest, type Manifest, type SentRequest } from '../scripts/waves.mjs'
 
-const dist = process.env.KELVARO_DIST ?? 'dist'
-const manifest = () => JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; isEntry?: boolean }>
+const manifest = () => readManifest(dist)
 const entryFile = () => Object.values(manifest()).find((chunk) => chunk.isEntry)!.file
 
 test.describe('static files', () => {
@@ -41,7 +40,9 @@ test.describe('static files', () => {
     await page.goto('/auth')
     await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible()
     await page.waitForLoadState('networkidle')
-    expect(probe.waves()).toBeLessThanOrEqual(2)
+    // What the browser asked for, counted by cause, is what the build says the route loads.
+    expect(probe.waves(manifest())).toBe(loginRoute(dist).waves)
+    expect(probe.waves(manifest())).toBeLessThanOrEqual(2)
     const notify = manifest()['src/app/layout/login/notify.ts'].file
     expect(probe.requests().map((r) => new URL(r.url).pathname)).not.toContain(`/${notify}`)
     expect(probe.requests().filter((r) => new URL(r.url).pathname === '/v1/user')).toEqual([])
@@ -58,6 +59,62 @@ test.describe('static files', () => {
     await page.waitForLoadState('networkidle')
     const again = probe.fetched().filter((r) => new URL(r.url).pathname.startsWith('/assets/'))
     expect(again.map((r) => r.url)).toEqual([])
+  })
+})
+
+test.describe('request waves by cause', () => {
+  // A made-up build: the entry imports the login screen, which imports a helper of its own;
+  // the shared chunk comes with the login screen; the products screen is never loaded.
+  const graph: Manifest = {
+    'index.html': { file: 'assets/entry.js', isEntry: true, css: ['assets/entry.css'], dynamicImports: ['login.ts', 'products.ts'] },
+    'login.ts': { file: 'assets/login.js', imports: ['_shared.js', 'index.html'], dynamicImports: ['helper.ts'] },
+    'products.ts': { file: 'assets/products.js', imports: ['_shared.js', 'index.html'], dynamicImports: ['helper.ts'] },
+    'helper.ts': { file: 'assets/helper.js', imports: ['index.html'], dynamicImports: ['login.ts'] },
+    '_shared.js': { file: 'assets/shared.js', css: ['assets/shared.css'], imports: ['index.html'] },
+  }
+  const at = (path: string) => `http://127.0.0.1:1/${path}`
+  const byParser = { type: 'parser', url: at('auth') }
+  const byImport = { type: 'script', url: 'about:client' }
+  const byCode = (...chunks: string[]) => ({ type: 'script', stack: { callFrames: chunks.map((c) => ({ url: at(c) })) } })
+  const page: SentRequest = { url: at('auth'), type: 'Document', initiator: { type: 'other' } }
+  const loaded = (...rest: SentRequest[]): SentRequest[] => [
+    page,
+    { url: at('assets/entry.js'), type: 'Script', initiator: byParser },
+    { url: at('assets/entry.css'), type: 'Stylesheet', initiator: byParser },
+    ...rest,
+  ]
+  const login = { url: at('assets/login.js'), type: 'Script', initiator: byImport }
+  const shared = { url: at('assets/shared.js'), type: 'Script', initiator: byImport }
+  const helper = { url: at('assets/helper.js'), type: 'Script', initiator: byImport }
+
+  const cases = [
+    { name: 'the page alone', sent: loaded(), waves: 1 },
+    {
+      name: 'a screen with the chunks it shares and their style sheet',
+      sent: loaded(login, shared, { url: at('assets/shared.css'), type: 'Stylesheet', initiator: byCode('assets/entry.js') }),
+      waves: 2,
+    },
+    {
+      name: 'a chunk imported by a chunk that is itself loaded late',
+      sent: loaded(login, shared, helper),
+      waves: 3,
+    },
+    { name: 'the same, reported in another order', sent: loaded(helper, shared, login), waves: 3 },
+    {
+      name: 'an API call from the screen\'s code, which ran on the entry\'s',
+      sent: loaded(login, { url: at('v1/user'), type: 'Fetch', initiator: byCode('assets/login.js', 'assets/entry.js') }),
+      waves: 3,
+    },
+    { name: 'an image, which holds nothing up', sent: loaded({ url: at('logo.png'), type: 'Image', initiator: byCode('assets/login.js') }), waves: 1 },
+  ]
+  for (const { name, sent, waves } of cases) {
+    test(`${name}: ${waves}`, () => {
+      expect(browserWaves(sent, graph)).toBe(waves)
+    })
+  }
+
+  test('a script nothing loaded could have asked for is an error, not a guess', () => {
+    expect(() => browserWaves(loaded({ url: at('assets/stray.js'), type: 'Script', initiator: byImport }), graph)).toThrow(/stray\.js/)
   })
 })
 
@@ -89,7 +146,7 @@ test.describe('content security policy', () => {
   ]
 
   test('no screen the owner or the super administrator opens breaks it', async ({ page }) => {
-    test.setTimeout(150_000)
+    test.slow()
     await page.addInitScript(() => {
       const seen: string[] = []
       ;(window as unknown as { cspViolations: string[] }).cspViolations = seen

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectNoSeriousA11y } from './a11y'
 import { isPhone, loginAs, toast, watchConsole } from './helpers'
 import { shot } from './products-helpers'
@@ -16,7 +17,7 @@ async function apiGet<T>(page: Page, token: string, path: string): Promise<T> {
  */
 async function expectAccessible(page: Page): Promise<void> {
   await page.mouse.move(0, 0)
-  await expect(page.locator('.el-message')).toHaveCount(0, { timeout: 10_000 })
+  await expect(page.locator('.el-message')).toHaveCount(0)
   await expectNoSeriousA11y(page)
 }
 
@@ -53,12 +54,16 @@ test.describe('stock', () => {
 
   test('overview: a slow first load shows its spinner, a failed one the empty state', async ({ page }) => {
     await loginAs(page, 'gudang')
+    // The answer is held until the spinner has been seen, however long that takes.
+    let answer!: () => void
+    const spinnerSeen = new Promise<void>((resolve) => (answer = resolve))
     await page.route(/\/v1\/stock\?/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800))
+      await spinnerSeen
       await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: true, message: 'x', data: null }) })
     })
     await page.goto('/cms/stock')
     await expect(page.getByText(isPhone(page) ? 'Memuat data...' : 'Loading ...')).toBeVisible()
+    answer()
     await expect(toast(page, 'Server error (500)')).toBeVisible()
     await expect(page.getByText(isPhone(page) ? 'Belum ada data stock' : 'Di Halaman Stock Barang')).toBeVisible()
   })
@@ -123,8 +128,9 @@ test.describe('stock', () => {
       await expect(page.locator('.opname-row').first()).toBeVisible()
       await shot(page, 'opname-list-phone')
       await page.getByRole('button', { name: 'Draft', exact: true }).click()
-      await expect(page.locator('.opname-row').first()).toBeVisible()
-      for (const pill of await page.locator('.opname-row .tone-chip').allTextContents()) expect(pill.trim()).toBe('Draft')
+      // The list shown before the tab's answer arrives is not the tab's: wait for only drafts.
+      const pills = async () => (await page.locator('.opname-row .tone-chip').allTextContents()).map((p) => p.trim())
+      await expect.poll(async () => [...new Set(await pills())]).toEqual(['Draft'])
       await expect(page.getByText('Aksi diperlukan').first()).toBeVisible()
     } else {
       await expect(page.locator('.opname-card').first()).toBeVisible()
@@ -163,10 +169,9 @@ test.describe('stock', () => {
   })
 
   test('opname round trip: count 2,5 kg, save, load it back, post, the stock follows', async ({ page }) => {
-    test.setTimeout(60_000)
     const errors = watchConsole(page)
     const token = await loginAs(page, 'gudang')
-    // Each project counts its own product, since both run against one server.
+    // Any seeded product counted in kilograms will do; the layouts take one each.
     const product = isPhone(page) ? 'Wortel' : 'Kentang'
     await page.goto('/cms/stock-opname')
     await page.getByRole('button', { name: isPhone(page) ? 'Mulai' : 'Mulai Stock Opname' }).click()

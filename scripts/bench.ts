@@ -14,6 +14,7 @@ import { createWebApp } from '../server/lib/web-app'
 import { findChromium } from './ensure-chromium.mjs'
 import { kb, loginRoute } from './login-route.mjs'
 import { probeNetwork } from './network-probe.mjs'
+import { readManifest } from './waves.mjs'
 
 const dist = process.argv[2] || process.env.KELVARO_DIST || 'dist'
 if (!existsSync(`${dist}/index.html`)) {
@@ -136,7 +137,7 @@ async function coldLogin(browser: Browser, base: string) {
   await page.getByRole('button', { name: 'Masuk' }).waitFor()
   const ready = await page.evaluate(() => performance.now())
   const wire = probe.requests().reduce((sum, r) => sum + r.bytes, 0)
-  const waves = probe.waves()
+  const waves = probe.waves(readManifest(dist))
   await context.close()
   return { ready, wire, waves }
 }
@@ -156,7 +157,8 @@ async function inBrowser(): Promise<void> {
     const { sizes, waves } = loginRoute(dist)
     console.log(`\nThe login route (goal: at most 120 kB gzip for JS+CSS, at most two request waves after the HTML)`)
     console.log(`  JS+CSS: ${kb(sizes.js.gzip + sizes.css.gzip)} gzip, ${kb(sizes.js.brotli + sizes.css.brotli)} brotli, ${kb(sizes.js.raw + sizes.css.raw)} raw`)
-    console.log(`  request waves after the HTML: ${Math.max(...runs.map((r) => r.waves))} in Chromium (${waves} from the build manifest)`)
+    const seen = [...new Set(runs.map((r) => r.waves))].join(' or ')
+    console.log(`  request waves after the HTML: ${seen} in Chromium over ${runs.length} cold loads (${waves} from the build manifest)`)
     console.log(`  cold start, CPU 4x slower, 150 ms, 1.6 Mbit/s: form ready in ${median(runs.map((r) => r.ready)).toFixed(0)} ms, ${kb(median(runs.map((r) => r.wire)))} over the wire (median of 5)`)
 
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })

@@ -1,3 +1,5 @@
+import type { Manifest } from './waves.mjs'
+
 export interface SizeOf {
   raw: number
   gzip: number
@@ -5,7 +7,7 @@ export interface SizeOf {
 }
 
 export interface LoginRoute {
-  manifest: Record<string, { file: string; isEntry?: boolean; imports?: string[]; dynamicImports?: string[]; css?: string[] }>
+  manifest: Manifest
   modules: Set<string>
   files: Set<string>
   sizes: { js: SizeOf; css: SizeOf }

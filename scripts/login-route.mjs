@@ -1,17 +1,18 @@
 // What the login route loads before its form is usable, read from a build's manifest: the
-// entry with its static imports (the first wave after the HTML), then each dynamic import the
-// route needs to draw, with its static imports (one more wave each). Code loaded later (the
+// entry with its static imports, then each dynamic import the route needs to draw, with its
+// static imports, and the request waves they take (scripts/waves.mjs). Code loaded later (the
 // submit path, other screens) is left out.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import { buildWaves, readManifest } from './waves.mjs'
 
 const LOGIN_MODULE = /^src\/app\/layout\/login\//
 // Loaded on submit, not to draw the form.
 const SUBMIT_PATH = /^src\/app\/layout\/login\/notify\.ts$/
 
 export function loginRoute(dist) {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+  const manifest = readManifest(dist)
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
   const seen = new Set()
   const staticClosure = (key) => {
@@ -20,11 +21,9 @@ export function loginRoute(dist) {
     for (const dep of manifest[key].imports ?? []) staticClosure(dep)
   }
 
-  // Wave by wave: a dynamic import of a login module made by a module of the previous wave.
+  // Step by step: a dynamic import of a login module made by a module the last step added.
   let wave = [entryKey]
-  let waves = 0
   while (wave.length) {
-    waves++
     const before = new Set(seen)
     for (const key of wave) staticClosure(key)
     const added = [...seen].filter((k) => !before.has(k))
@@ -40,6 +39,7 @@ export function loginRoute(dist) {
     files.add(manifest[key].file)
     for (const css of manifest[key].css ?? []) files.add(css)
   }
+  const waves = buildWaves(manifest, [...files].map((file) => `/${file}`))
   const sizes = { js: { raw: 0, gzip: 0, brotli: 0 }, css: { raw: 0, gzip: 0, brotli: 0 } }
   for (const file of files) {
     const raw = readFileSync(join(dist, file))

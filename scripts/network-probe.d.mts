@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
+import type { Initiator, Manifest } from './waves.mjs'
 
 export interface ProbedRequest {
   url: string
   type: string
+  initiator: Initiator
   start: number
-  end: number | null
   cached: boolean
   status: number
   encoding: string
@@ -14,7 +15,7 @@ export interface ProbedRequest {
 export interface NetworkProbe {
   requests(): ProbedRequest[]
   fetched(): ProbedRequest[]
-  waves(): number
+  waves(manifest: Manifest): number
   detach(): Promise<void>
 }
 
