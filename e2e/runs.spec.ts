@@ -78,13 +78,13 @@ test.describe('production runs and additional requests', () => {
     const saved = (await gudang.get<Run>(`/production/detail/${run.id}`)).items.find((l) => l.id === line.id)!
     expect([saved.qty_waste, saved.qty_used]).toEqual([1, line.qty_request - 1])
 
-    // An additional request of 2 large units of the first line; a word is refused before sending.
+    // An additional request of 2 large units of the first line; a negative amount is refused before sending.
     await page.getByRole('button', { name: 'Tambah Bahan' }).click()
     const dialog = page.getByRole('dialog', { name: 'Tamabah Bahan' })
     const amount = dialog.getByRole('textbox', { name: `Jumlah tambahan ${line.name}`, exact: true })
-    await amount.fill('dua')
+    await amount.fill('-2')
     await dialog.getByRole('button', { name: 'Konfirmasi' }).click()
-    await expect(toast(page, `Jumlah tambahan ${line.name} harus berupa angka`)).toBeVisible()
+    await expect(toast(page, `Jumlah tambahan ${line.name} tidak boleh negatif`)).toBeVisible()
     await amount.fill('2')
     await dialog.getByLabel('Catatan').fill('Tambahan uji')
     await expectNoSeriousA11y(page)

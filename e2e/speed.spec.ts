@@ -43,7 +43,7 @@ test.describe('static files', () => {
     // What the browser asked for, counted by cause, is what the build says the route loads.
     expect(probe.waves(manifest())).toBe(loginRoute(dist).waves)
     expect(probe.waves(manifest())).toBeLessThanOrEqual(2)
-    const notify = manifest()['src/app/layout/login/notify.ts'].file
+    const notify = manifest()['node_modules/element-plus/es/components/notification/index.mjs'].file
     expect(probe.requests().map((r) => new URL(r.url).pathname)).not.toContain(`/${notify}`)
     expect(probe.requests().filter((r) => new URL(r.url).pathname === '/v1/user')).toEqual([])
   })

@@ -58,7 +58,7 @@ describe('desktop product list', () => {
     await openList(ProductList)
     expect(listQueries()).toEqual([{ keyword: '', page: '1', limit: '12' }])
     expect(cards()).toHaveLength(12)
-    expect(document.body.textContent).toContain(`Total Data: ${stand.server.tables.products.products.length}`)
+    expect(document.body.textContent).toContain(`Total Data: ${stand.server.tables.products.products.filter((p) => p.tenantId === 'tenant-1').length}`)
 
     const rice = cardNamed('Beras Premium')
     expect(rice.querySelector('[data-test="purchase-unit"]')?.textContent).toBe('Karung')
@@ -66,8 +66,8 @@ describe('desktop product list', () => {
     expect(rice.querySelector<HTMLElement>('[data-test="energy-bar"]')?.style.width).toBe('72%')
     await pickPage(2)
     const tofu = cardNamed('Tahu Putih')
-    expect(tofu.querySelector('[data-test="purchase-unit"]')?.textContent).toBe('-')
-    expect(tofu.querySelector('[data-test="conversion"]')?.textContent).toBe(' 1 - = 100 Buah')
+    expect(tofu.querySelector('[data-test="purchase-unit"]')?.textContent).toBe('PCS')
+    expect(tofu.querySelector('[data-test="conversion"]')?.textContent).toBe(' 1 PCS = 100 Buah')
     await pickPage(4)
     expect(cardNamed('Kecap Manis').textContent).toContain('Belum ada data nutrisi')
   })
@@ -110,9 +110,14 @@ describe('desktop product list', () => {
   it('asks before deleting, deletes the chosen product and reloads page 1', async () => {
     await openList(ProductList)
     await pickPage(2)
-    // A kitchen whose menus use no product, so that the server takes the removal.
+    // A kitchen where nothing refers to any product yet, so that the server takes the removal.
     stand.server.tables.menus.menus.length = 0
     stand.server.tables.menus.schedules.length = 0
+    stand.server.tables.stock.movements.length = 0
+    stand.server.tables.production.requests.length = 0
+    stand.server.tables.runs.runs.length = 0
+    stand.server.tables.purchase.orders.length = 0
+    stand.server.tables.opname.opnames.length = 0
     const victim = cards()[1].querySelector('.product-card__name')!.textContent!
     buttonIn(cards()[1], 'Hapus').click()
     await flushPromises()

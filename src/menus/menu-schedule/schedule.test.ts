@@ -68,7 +68,7 @@ describe('schedule page', { timeout: 20_000 }, () => {
   it("marks the month's schedules in their menu colours, unknown menus blue, and the selected day last", async () => {
     await openPage()
     const legend = pageState().legend as { id: string; color: string }[]
-    const monthRows = stand.server.db.menus.schedules.filter((s) => s.scheduled_date.slice(0, 7) === today.slice(0, 7))
+    const monthRows = stand.server.db.menus.schedules.filter((s) => s.tenantId === 'tenant-1' && s.scheduled_date.slice(0, 7) === today.slice(0, 7))
     const marks = attributes()
     expect(marks.map((a) => a.key).sort()).toEqual([...monthRows.map((s) => s.id), 'selected'].sort())
     expect(marks.at(-1)!.key).toBe('selected')

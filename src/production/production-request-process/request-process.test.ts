@@ -27,8 +27,9 @@ describe('warehouse request list', () => {
     wrapper = await mountOn(RequestProcessMobile, router)
     await settle(60)
     expect(listQueries()).toEqual([{ keyword: '', page: '1', limit: '10' }])
-    const pending = stand.server.tables.production.requests.filter((r) => r.status === 'pending')
-    expect(cards()).toHaveLength(Math.min(10, stand.server.tables.production.requests.length))
+    const own = stand.server.tables.production.requests.filter((r) => r.tenantId === 'tenant-1')
+    const pending = own.filter((r) => r.status === 'pending')
+    expect(cards()).toHaveLength(Math.min(10, own.length))
 
     buttonByText('Pending').click()
     await settle(60)

@@ -53,6 +53,7 @@ describe('useReceiptForm', () => {
     expect(await state.submit(texts)).toBe(false)
     expect(state.form).toMatchObject({ status: 'Proses', received_by: 'x'.repeat(300) })
     expect(order.status).toBe('ordered')
-    expect(document.body.textContent).toContain('maksimal')
+    // The central error toast loads its code on first use.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('maksimal'))
   })
 })
