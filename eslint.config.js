@@ -3,6 +3,16 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const FEATURES = ['masterdata', 'menus', 'production', 'purchasing', 'stock', 'reports']
+// The pickers and stores other features may use.
+const SHARED_ACROSS_FEATURES = [
+  '@/masterdata/product-store',
+  '@/masterdata/select-product.vue',
+  '@/menus/menu-makan-store',
+  '@/menus/select-menus.vue',
+  '@/menus/schedule-options',
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', '.dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -24,4 +34,29 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  // Layers read bottom to top: the app layer (HTTP, API objects and their record types, widgets,
+  // layout, router) knows no feature folder (the route table reaches screens by lazy import()
+  // only), and a feature reaches another only through its pickers and stores.
+  {
+    files: ['src/app/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: FEATURES.map((f) => `@/${f}/**`), message: 'The app layer does not import feature folders.' }] }],
+    },
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,vue}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...FEATURES.filter((f) => f !== feature).map((f) => `@/${f}/**`), ...SHARED_ACROSS_FEATURES.map((p) => `!${p}`)],
+              message: 'A feature reaches another only through its pickers and stores.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
 )

@@ -1,6 +1,17 @@
 export type { LoginRecord } from './http/login-record'
 
-export type Role = 'SUPERADMIN' | 'OWNER' | 'ADMIN' | 'STAFF' | 'GUDANG' | 'DAPUR' | 'FINANCE'
+/** The roles by name; route lists and the sidebar compare these exact values. */
+export const ROLES = {
+  SUPERADMIN: 'SUPERADMIN',
+  OWNER: 'OWNER',
+  ADMIN: 'ADMIN',
+  STAFF: 'STAFF',
+  GUDANG: 'GUDANG',
+  DAPUR: 'DAPUR',
+  FINANCE: 'FINANCE',
+} as const
+
+export type Role = (typeof ROLES)[keyof typeof ROLES]
 
 /** The current user, as `CurrentUser` answers it. */
 export interface UserProfile {

@@ -1,5 +1,5 @@
 import type { UserProfile } from '@/app/types'
-import type { OwnPasswordForm, Tenant } from './types'
+import type { OwnPasswordForm, Tenant } from '@/app/api/types/masterdata'
 
 // The own profile on the desktop and the phone settings: what they fill from the current user
 // and the rules each applies. The two screens differ on purpose; `layout` names which one.

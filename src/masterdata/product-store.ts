@@ -3,7 +3,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { ProductApi } from '@/app/api/product-api'
 import type { ListQuery } from '@/app/http/types'
 import { latestOnly } from '@/app/widgets/latest-answer'
-import type { Product } from './types'
+import type { Product } from '@/app/api/types/masterdata'
 
 /** The query every picker and form shares; screens may add keys, and every key goes with a fetch. */
 export type ProductParams = ListQuery & { keyword: string; page: number; limit: number }

@@ -4,7 +4,7 @@ import 'element-plus/es/components/message/style/css'
 import { UserApi } from '@/app/api/user-api'
 import { logFailure } from '@/app/http/failure'
 import { ownPasswordProblem, TENANT_TEXTS, type ProfileLayout } from './own-account'
-import type { OwnPasswordForm, Tenant } from './types'
+import type { OwnPasswordForm, Tenant } from '@/app/api/types/masterdata'
 
 // The two saves of the own profile, shared by the desktop profile and the phone settings.
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiClient } from '@/app/http/api-client'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { standInAs } from '@/masterdata/products/test-kit'
+import { standInAs } from '@/test/kit'
 import { useMenuMakanStore } from './menu-makan-store'
 
 let stand: ReturnType<typeof useStandInServer>

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { reactive, ref, shallowRef } from 'vue'
 import { MenuMakanApi } from '@/app/api/menu-makan-api'
 import { latestOnly } from '@/app/widgets/latest-answer'
-import type { MenuSchedule } from './types'
+import type { MenuSchedule } from '@/app/api/types/menus'
 
 /**
  * The active schedules offered by the schedule picker and the phone request forms: one answer of

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import type { MenuPickerOption, MenuSchedule } from './types'
+import type { MenuPickerOption, MenuSchedule } from '@/app/api/types/menus'
 
 /** The picker's row of an active schedule: "menu [ Schedule : 15 Jan 2030]". */
 export function scheduleOption(schedule: Pick<MenuSchedule, 'id' | 'menu_name' | 'scheduled_date'>): MenuPickerOption {

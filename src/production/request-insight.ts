@@ -1,6 +1,6 @@
 import type { Insight, InsightIcon, InsightTone } from '@/app/widgets/insight-box'
 import { requestAgeDays, lineCount } from './request-status'
-import type { ProductionRequestRow } from './types'
+import type { ProductionRequestRow } from '@/app/api/types/production'
 
 // The advice boxes of the desktop request cards: the kitchen's and the warehouse's, each with
 // its own age thresholds, and the warehouse's hover priority.

@@ -1,7 +1,7 @@
 import { formatIdNumber, toNumber } from '@/app/widgets/number-text'
 import { unitLabel } from '@/app/widgets/units'
 import { toDisplayQty } from './quantities'
-import type { ProductionRequest, ProductionRequestLine, UnitChoice } from './types'
+import type { ProductionRequest, ProductionRequestLine, UnitChoice } from '@/app/api/types/production'
 
 // A loaded request as its screens and sheet read it: every line's stored base quantities turned
 // into the units they were requested and approved in.

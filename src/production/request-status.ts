@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { toNumber } from '@/app/widgets/number-text'
-import type { ProductionRequestRow } from './types'
+import type { ProductionRequestRow } from '@/app/api/types/production'
 
 // What the request lists and details read off a request: its status look, its age and counts.
 

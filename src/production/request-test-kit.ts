@@ -5,7 +5,7 @@ import { createRouter, createWebHistory, type Router } from 'vue-router'
 // Helpers of the request screen tests: a signed-in stand-in server, the request routes, a screen
 // mounted on one of them, and the bodies the screen sent.
 
-export { standInAs, toastTexts } from '@/masterdata/products/test-kit'
+export { standInAs, toastTexts } from '@/test/kit'
 export { shown } from './production/runs-test-kit'
 
 const Blank = { render: () => null }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PurchaseOrder } from './types'
+import type { PurchaseOrder } from '@/app/api/types/purchasing'
 import { deliveryProgress, lineInitials, poInsight, poStatusChip, poStatusStyle, receiptInsight, receiptStatusChip, wholeDays } from './insight'
 
 const NOW = Date.parse('2026-03-20T10:00:00Z')

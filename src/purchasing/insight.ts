@@ -1,6 +1,6 @@
 import { idNumberText } from '@/app/widgets/number-text'
 import type { Insight } from '@/app/widgets/insight-box'
-import type { PurchaseOrder } from './types'
+import type { PurchaseOrder } from '@/app/api/types/purchasing'
 import { orderTotal } from './purchase-order/order-lines'
 
 // The advice boxes and status chips of the order and receiving lists.

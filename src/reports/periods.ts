@@ -1,4 +1,4 @@
-import type { Period } from './types'
+import type { Period } from '@/app/api/types/reports'
 
 // The period choices of the dashboards' and summary pages' switches.
 

@@ -1,6 +1,6 @@
 import { apiRequest } from '../http/api-request'
 import type { ListQuery, PagedPayload } from '../http/types'
-import type { Location, LocationForm } from '@/masterdata/types'
+import type { Location, LocationForm } from '@/app/api/types/masterdata'
 
 // Locations carry their id in the body, never in the path.
 export const LocationApi = {

@@ -1,6 +1,6 @@
 import { apiRequest, pathId } from '../http/api-request'
 import type { ListQuery, PagedPayload } from '../http/types'
-import type { MealMenu, MealMenuDetail, MenuSchedule, ScheduleMonthEntry } from '@/menus/types'
+import type { MealMenu, MealMenuDetail, MenuSchedule, ScheduleMonthEntry } from '@/app/api/types/menus'
 
 export const MenuMakanApi = {
   List: (query: ListQuery) => apiRequest.get<PagedPayload<MealMenu>>('/menu-makan', query),

@@ -1,6 +1,6 @@
 import { apiRequest, pathId } from '../http/api-request'
 import type { ListQuery, PagedPayload } from '../http/types'
-import type { NutritionWrite, Product, ProductNutrition, ProductWrite } from '@/masterdata/types'
+import type { NutritionWrite, Product, ProductNutrition, ProductWrite } from '@/app/api/types/masterdata'
 
 export const ProductApi = {
   List: (query: ListQuery) => apiRequest.get<PagedPayload<Product>>('/product', query),

@@ -12,7 +12,7 @@ import type {
   ProductionUpdate,
   ProductionUsageUpdate,
   RequestApproval,
-} from '@/production/types'
+} from '@/app/api/types/production'
 
 export const ProductionApi = {
   List: (query: ListQuery) => apiRequest.get<PagedPayload<ProductionRequestRow>>('/production/request', query),

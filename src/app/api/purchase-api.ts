@@ -1,6 +1,6 @@
 import { apiRequest, pathId } from '../http/api-request'
 import type { ListQuery, PagedPayload } from '../http/types'
-import type { GoodsReceipt, PurchaseOrder } from '@/purchasing/types'
+import type { GoodsReceipt, PurchaseOrder } from '@/app/api/types/purchasing'
 
 export const PurchaseApi = {
   List: (query: ListQuery) => apiRequest.get<PagedPayload<PurchaseOrder>>('/purchase', query),

@@ -8,7 +8,7 @@ import type {
   SummaryDetailRow,
   TopCartRow,
   WasteRatioRow,
-} from '@/reports/types'
+} from '@/app/api/types/reports'
 
 type PeriodQuery = { period: Period | string }
 

@@ -1,6 +1,6 @@
 import { apiRequest, pathId } from '../http/api-request'
 import type { ListQuery, PagedPayload } from '../http/types'
-import type { StockItem, StockMovement, StockOpname, StockSummary } from '@/stock/types'
+import type { StockItem, StockMovement, StockOpname, StockSummary } from '@/app/api/types/stock'
 
 /** A count as the pages send it: the form with its lines, page fields as plain values. */
 export type OpnameBody = Record<string, unknown> & { status: string; items: Record<string, unknown>[] }

@@ -11,7 +11,7 @@ import type {
   Tenant,
   TenantOwner,
   TenantOwnerForm,
-} from '@/masterdata/types'
+} from '@/app/api/types/masterdata'
 
 export interface LoginBody {
   username: string

@@ -1,15 +1,16 @@
 import { RouterView, type RouteComponent, type RouteRecordRaw } from 'vue-router'
-import type { Role } from '../types'
-import { A, D, F, G, O, S, St } from './role-short'
+import { ROLES, type Role } from '../types'
 import './route-meta'
+
+const { SUPERADMIN, OWNER, ADMIN, STAFF, GUDANG, DAPUR, FINANCE } = ROLES
 
 type Lazy = () => Promise<RouteComponent | { default: RouteComponent }>
 
 /** Parent of one "/cms/..." resource: carries its label and roles and shows only its children. */
 export const RouteShell = RouterView
 
-const SIX: Role[] = [O, A, St, G, D, F]
-const BUYERS: Role[] = [O, A, St, F, G]
+const SIX: Role[] = [OWNER, ADMIN, STAFF, GUDANG, DAPUR, FINANCE]
+const BUYERS: Role[] = [OWNER, ADMIN, STAFF, FINANCE, GUDANG]
 
 function child(path: string, component: Lazy, name?: string): RouteRecordRaw {
   return name ? { path, name, component } : { path, component }
@@ -20,25 +21,25 @@ function section(path: string, name: string, roles: Role[] | null, children: Rou
 }
 
 const cmsRoutes: RouteRecordRaw[] = [
-  section('/cms/user-tenant', 'User Tenant', [S], [child('', () => import('@/masterdata/user-tenant/index.vue'))]),
+  section('/cms/user-tenant', 'User Tenant', [SUPERADMIN], [child('', () => import('@/masterdata/user-tenant/index.vue'))]),
   section('/cms/my-profile', 'My Profile', null, [child('', () => import('@/masterdata/my-profile/index.vue'))]),
-  section('/cms/account', 'List Staff', [O, A, St], [
+  section('/cms/account', 'List Staff', [OWNER, ADMIN, STAFF], [
     child('', () => import('@/masterdata/account/index.vue')),
     child('/cms/account/create', () => import('@/masterdata/account/create/index.vue')),
     child('/cms/account/edit/:id', () => import('@/masterdata/account/edit/[id].vue')),
     child('/cms/account/view/:id', () => import('@/masterdata/account/view/[id].vue')),
   ]),
-  section('/cms/products', 'Products', [O, A, St, G, F], [
+  section('/cms/products', 'Products', [OWNER, ADMIN, STAFF, GUDANG, FINANCE], [
     child('', () => import('@/masterdata/products/index-entry'), 'products'),
     child('/cms/products/view/:id', () => import('@/masterdata/products/view/index-entry'), 'proucts-view'),
   ]),
-  section('/cms/location', 'Lokasi', [O, A, St], [child('', () => import('@/masterdata/location/index.vue'))]),
-  section('/cms/menu-makan', 'Menu Makan', [O, A, St, F, D], [
+  section('/cms/location', 'Lokasi', [OWNER, ADMIN, STAFF], [child('', () => import('@/masterdata/location/index.vue'))]),
+  section('/cms/menu-makan', 'Menu Makan', [OWNER, ADMIN, STAFF, FINANCE, DAPUR], [
     child('', () => import('@/menus/menu-makan/index'), 'menu-makan'),
     child('/cms/menu-makan/create', () => import('@/menus/menu-makan/create/index'), 'menu-makan-create'),
     child('/cms/menu-makan/edit/:id', () => import('@/menus/menu-makan/edit/index'), 'menu-makan-edit'),
   ]),
-  section('/cms/menu-schedule', 'Jadwal Menu', [O, A, St, F, D], [
+  section('/cms/menu-schedule', 'Jadwal Menu', [OWNER, ADMIN, STAFF, FINANCE, DAPUR], [
     child('', () => import('@/menus/menu-schedule/index-entry'), 'schedule'),
   ]),
   section('/cms/purchase-order', 'Pembelian', BUYERS, [
@@ -51,7 +52,7 @@ const cmsRoutes: RouteRecordRaw[] = [
     child('/cms/received-purchase-order/view/:id', () => import('@/purchasing/received-purchase-order/view/index'), 'received-po-view'),
     child('/cms/received-purchase-order/detail/:id', () => import('@/purchasing/received-purchase-order/detail/index'), 'received-po-detail'),
   ]),
-  section('/cms/stock', 'Stock', [O, A, St, F, G, D], [child('', () => import('@/stock/stock/index-entry'), 'stock')]),
+  section('/cms/stock', 'Stock', [OWNER, ADMIN, STAFF, FINANCE, GUDANG, DAPUR], [child('', () => import('@/stock/stock/index-entry'), 'stock')]),
   section('/cms/stock-movements', 'History Stock', BUYERS, [
     child('', () => import('@/stock/stock-movements/index-entry'), 'movements'),
   ]),
@@ -60,20 +61,20 @@ const cmsRoutes: RouteRecordRaw[] = [
     child('/cms/stock-opname/create', () => import('@/stock/stock-opname/create/index'), 'stock-opname-create'),
     child('/cms/stock-opname/edit/:id', () => import('@/stock/stock-opname/edit/index'), 'stock-opname-edit'),
   ]),
-  section('/cms/production-request', 'Request Bahan', [O, A, St, D], [
+  section('/cms/production-request', 'Request Bahan', [OWNER, ADMIN, STAFF, DAPUR], [
     child('', () => import('@/production/production-request/index'), 'production-request'),
     child('/cms/production-request/create', () => import('@/production/production-request/create/index'), 'production-request-create'),
     child('/cms/production-request/edit/:id', () => import('@/production/production-request/edit/index'), 'production-request-edit'),
   ]),
-  section('/cms/production-request-process', 'Request Bahan', [O, A, St, G], [
+  section('/cms/production-request-process', 'Request Bahan', [OWNER, ADMIN, STAFF, GUDANG], [
     child('', () => import('@/production/production-request-process/index'), 'production-request-process'),
     child('/cms/production-request-process/view/:id', () => import('@/production/production-request-process/view/index'), 'production-request-process-view'),
   ]),
-  section('/cms/aditional-request-process', 'Aditional Request Bahan', [O, A, St, G], [
+  section('/cms/aditional-request-process', 'Aditional Request Bahan', [OWNER, ADMIN, STAFF, GUDANG], [
     child('', () => import('@/production/aditional-request-process/index'), 'aditional-request'),
     child('/cms/aditional-request-process/view/:id', () => import('@/production/aditional-request-process/view/index'), 'aditional-request-view'),
   ]),
-  section('/cms/production', 'Proses Produksi', [O, A, St, D], [
+  section('/cms/production', 'Proses Produksi', [OWNER, ADMIN, STAFF, DAPUR], [
     child('', () => import('@/production/production/index-entry'), 'productions'),
     child('/cms/production/view/:id', () => import('@/production/production/view/index'), 'view-productions'),
   ]),

@@ -1,3 +1,4 @@
+import { readAnswer } from '@/app/http/read-answer'
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import type { AxiosResponse } from 'axios'
 import { useDebounceFn } from '@vueuse/core'
@@ -59,13 +60,9 @@ export function totalFromMeta(meta: PageMeta | null | undefined): number {
   return Number.isFinite(total) && total > 0 ? Math.trunc(total) : 0
 }
 
-/** An answer the server refused (`error` set) counts as a failed load: the rows stay. */
-export class RefusedAnswer extends Error {}
-
+/** A refused answer (`error` set) counts as a failed load: the rows stay. */
 export function readPagedAnswer<T, S>(res: AxiosResponse<ApiResponse<PagedPayload<T, S>>>) {
-  const body = res.data
-  if (body?.error) throw new RefusedAnswer(body.message || 'refused')
-  const payload = body?.data
+  const payload = readAnswer(res)
   return { rows: Array.isArray(payload?.data) ? payload.data : ([] as T[]), meta: payload?.meta ?? null }
 }
 

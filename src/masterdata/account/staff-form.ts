@@ -1,4 +1,4 @@
-import type { StaffCreateForm, StaffEditForm, StaffPasswordForm, StaffUserDetail } from '../types'
+import type { StaffCreateForm, StaffEditForm, StaffPasswordForm, StaffUserDetail } from '@/app/api/types/masterdata'
 
 // The three staff forms: what they hold at open, what they take from the detail, and the one
 // rule the client checks itself. Field order matters: the leave check compares JSON texts.

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { ApiClient } from '@/app/http/api-client'
 import { backActionCount, runBackAction } from '@/app/widgets/use-back-handler'
 import type { useStandInServer } from '@/test/stand-in-server'
-import type { Product } from '../types'
+import type { Product } from '@/app/api/types/masterdata'
 import ProductFormDialog from './create.vue'
 import { chooseIn, fieldInput, holdProductWrites, productWrites, standInAs, toastTexts, typeInto } from './test-kit'
 

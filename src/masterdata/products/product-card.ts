@@ -1,6 +1,6 @@
 import { formatIdNumber, toNumber } from '@/app/widgets/number-text'
 import { unitLabel } from '@/app/widgets/units'
-import type { NutritionSummary, Product } from '../types'
+import type { NutritionSummary, Product } from '@/app/api/types/masterdata'
 import { nutrientBarWidth } from './nutrients'
 
 // The texts of a product card, the same on the desktop and the phone.

@@ -1,6 +1,6 @@
 import { unitLabel } from '@/app/widgets/units'
 import { plainDecimalText, toNumber } from '@/app/widgets/number-text'
-import type { Product, ProductWrite } from '../types'
+import type { Product, ProductWrite } from '@/app/api/types/masterdata'
 
 // The product form's rules, shared by the desktop dialog and the phone sheet.
 

@@ -1,23 +1,10 @@
 import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { createRouter, createWebHistory, type Router } from 'vue-router'
-import { ApiClient } from '@/app/http/api-client'
-import { resetBackHandlers } from '@/app/widgets/use-back-handler'
-import { signInAs, useStandInServer } from '@/test/stand-in-server'
+import { betweenServer, formField } from '@/test/kit'
 
 // Helpers of the product screen tests: a signed-in stand-in server, the two product routes, and
 // fields found by their label, as a user finds them.
-
-/** Fresh stores, back handlers and server, with `username` signed in. */
-export async function standInAs(username: string) {
-  setActivePinia(createPinia())
-  resetBackHandlers()
-  const stand = useStandInServer()
-  await signInAs(stand.server, username)
-  document.body.innerHTML = ''
-  return stand
-}
 
 /**
  * A router with the list and the nutrition page, standing on the list. Web history, so that the
@@ -37,14 +24,10 @@ export async function productsRouter(): Promise<Router> {
   return router
 }
 
+/** A product form field by its label; the grams field sits beside the unit, under no label of its own. */
 export function fieldInput(label: string): HTMLInputElement {
   if (label === 'Gramasi') return document.querySelector<HTMLInputElement>('[data-test="grams"] input')!
-  const item = [...document.querySelectorAll('.el-form-item')].find(
-    (el) => el.querySelector('.el-form-item__label')?.textContent?.trim() === label,
-  )
-  const input = item?.querySelector<HTMLInputElement>('input')
-  if (!input) throw new Error(`no field "${label}"`)
-  return input
+  return formField(label)
 }
 
 export async function typeInto(label: string, value: string): Promise<void> {
@@ -68,28 +51,6 @@ export function productWrites(requests: Request[]): Request[] {
   return requests.filter((r) => isProductWrite(r.url, r.method))
 }
 
-export interface Exchange {
-  url: string
-  /** In capitals. */
-  method: string
-  /** Hands the request on to the stand-in server. */
-  pass: () => Promise<Response>
-}
-
-/** Puts `handle` between the client and the stand-in server, to delay or replace answers. */
-export function betweenServer(handle: (exchange: Exchange) => Promise<Response>): void {
-  const pass = ApiClient.defaults.env!.fetch!
-  ApiClient.defaults.env = {
-    ...ApiClient.defaults.env,
-    fetch: (input, init) =>
-      handle({
-        url: input instanceof Request ? input.url : String(input),
-        method: (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase(),
-        pass: () => pass(input, init),
-      }),
-  }
-}
-
 /**
  * Holds the answers to product writes, as a slow connection would, until the returned function
  * is called; the server has already handled them by then.
@@ -105,6 +66,4 @@ export function holdProductWrites(): () => void {
   return release
 }
 
-export function toastTexts(): string[] {
-  return [...document.querySelectorAll('.el-message')].map((el) => el.textContent?.trim() ?? '')
-}
+export { betweenServer, standInAs, toastTexts } from '@/test/kit'

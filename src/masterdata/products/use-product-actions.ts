@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { ProductApi } from '@/app/api/product-api'
 import { logFailure } from '@/app/http/failure'
-import type { Product } from '../types'
+import type { Product } from '@/app/api/types/masterdata'
 import type { CloseResult } from './product-form'
 
 // What both product lists do with a card: open its nutrition page, open the form for it, or ask

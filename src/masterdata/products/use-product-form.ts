@@ -3,7 +3,7 @@ import { ElMessage, type MessageOptions } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import { ProductApi } from '@/app/api/product-api'
 import { logFailure } from '@/app/http/failure'
-import type { Product } from '../types'
+import type { Product } from '@/app/api/types/masterdata'
 import { useBackHandler } from '@/app/widgets/use-back-handler'
 import {
   conversionMissing,

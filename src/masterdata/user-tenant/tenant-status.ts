@@ -1,5 +1,5 @@
 import type { TenantStatusValue } from '@/app/api/user-api'
-import type { TenantOwner } from '../types'
+import type { TenantOwner } from '@/app/api/types/masterdata'
 
 // An owner's status as a badge, and what the status switch sends and asks.
 

@@ -1,5 +1,5 @@
 import { toNumber } from '@/app/widgets/number-text'
-import type { MealMenu } from '../types'
+import type { MealMenu } from '@/app/api/types/menus'
 import type { Insight } from '@/app/widgets/insight-box'
 
 // The menu list's rules: nutrient texts and bars, the health score of one portion and the advice

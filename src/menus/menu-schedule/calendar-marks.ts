@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import type { MealMenu, ScheduleMonthEntry } from '../types'
+import type { MealMenu, ScheduleMonthEntry } from '@/app/api/types/menus'
 
 // The calendar's marks: each date with schedules in the colour of its menu, and the selected date.
 

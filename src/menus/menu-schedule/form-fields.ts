@@ -1,5 +1,5 @@
 import { currencyFieldBinding, type TextFieldBinding } from '@/app/widgets/field-bindings'
-import type { MealMenu } from '../types'
+import type { MealMenu } from '@/app/api/types/menus'
 import type { ScheduleFormLine } from './needs'
 import type { ScheduleForm } from './use-schedule-form'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MealMenuLine, MenuScheduleLine } from '../types'
+import type { MealMenuLine, MenuScheduleLine } from '@/app/api/types/menus'
 import { compositionText, factorOf, lineFromMenu, lineFromSaved, needText, needsMenuFactor, recomputeNeeds, scheduleCost, setPrice, shareOf } from './needs'
 
 const item = (over: Partial<MealMenuLine> = {}): MealMenuLine => ({

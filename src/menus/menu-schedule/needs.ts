@@ -1,6 +1,6 @@
 import { formatIdNumber, toNumber } from '@/app/widgets/number-text'
 import { unitShortLabels } from '@/app/widgets/units'
-import type { MealMenuLine, MenuScheduleLine } from '../types'
+import type { MealMenuLine, MenuScheduleLine } from '@/app/api/types/menus'
 
 // The ingredient needs of a schedule: per portion, for all portions in base units and in
 // purchase units, and their cost. Nothing here rounds a need; a request rounds it up later.

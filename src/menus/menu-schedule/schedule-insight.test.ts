@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildScheduleInsight } from './schedule-insight'
-import type { MenuScheduleLine } from '../types'
+import type { MenuScheduleLine } from '@/app/api/types/menus'
 
 // A schedule whose total cost is `cost`, at `portions`, of a menu of `kcal` in the legend.
 function schedule(cost: number, portions: number, kcal?: number) {

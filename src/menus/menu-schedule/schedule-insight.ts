@@ -1,6 +1,6 @@
 import { toNumber } from '@/app/widgets/number-text'
 import type { Insight } from '@/app/widgets/insight-box'
-import type { MealMenu, MenuSchedule } from '../types'
+import type { MealMenu, MenuSchedule } from '@/app/api/types/menus'
 import { scheduleCost } from './needs'
 
 // The desktop day card's insight on cost per portion, scale and energy of one schedule.

@@ -5,7 +5,7 @@ import 'element-plus/es/components/message/style/css'
 import { MenuMakanApi } from '@/app/api/menu-makan-api'
 import { logFailure } from '@/app/http/failure'
 import { toNumber } from '@/app/widgets/number-text'
-import type { MenuSchedule } from '../types'
+import type { MenuSchedule } from '@/app/api/types/menus'
 import { bodyLine, factorOf, lineFromMenu, lineFromSaved, needsMenuFactor, recomputeNeeds, setPrice, totalCost, type ScheduleFormLine } from './needs'
 
 // The schedule form of both layouts: a new schedule or one opened from a day card, its lines

@@ -4,7 +4,7 @@ import 'dayjs/locale/id'
 import { MenuMakanApi } from '@/app/api/menu-makan-api'
 import { logFailure } from '@/app/http/failure'
 import { useUserStore } from '@/app/stores/user'
-import type { MenuSchedule, ScheduleMonthEntry } from '../types'
+import type { MenuSchedule, ScheduleMonthEntry } from '@/app/api/types/menus'
 import { buildMarks, calendarAttributes, colourLegend, type LegendMenu } from './calendar-marks'
 import { useScheduleForm } from './use-schedule-form'
 

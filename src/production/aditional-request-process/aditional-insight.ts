@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import type { Insight, InsightTone } from '@/app/widgets/insight-box'
-import type { AditionalRequest } from '../types'
+import type { AditionalRequest } from '@/app/api/types/production'
 
 // The warehouse's additional-request cards: age in hours, hover priority, insight box and the
 // status words of the phone card and the approval screen.

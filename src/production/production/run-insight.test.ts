@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ProductionRun } from '../types'
+import type { ProductionRun } from '@/app/api/types/production'
 import { productionInsight, productionProgress, runElapsedText, runStatusWords } from './run-insight'
 
 const NOW = new Date(2026, 5, 15, 10, 0, 0).getTime()

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import type { Insight, InsightIcon, InsightTone } from '@/app/widgets/insight-box'
 import { formatCurrency, formatIdNumber, toNumber } from '@/app/widgets/number-text'
-import type { ProductionRun } from '../types'
+import type { ProductionRun } from '@/app/api/types/production'
 
 // The rules of the run cards: progress, the insight box, the time line and the status words of
 // each layout (the desktop pill and the phone chip differ on purpose).

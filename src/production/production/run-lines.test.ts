@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ProductionRunLine } from '../types'
+import type { ProductionRunLine } from '@/app/api/types/production'
 import { aditionalEntryLines, applyWaste, buildUsageLine, buildUsageLines, splitQtyDisplay } from './run-lines'
 
 const line = (over: Partial<ProductionRunLine> = {}): ProductionRunLine => ({

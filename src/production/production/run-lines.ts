@@ -1,7 +1,7 @@
 import { unitLabel } from '@/app/widgets/units'
 import { toNumber } from '@/app/widgets/number-text'
 import { conversionOf, splitQtyDisplay, toBaseQty } from '../quantities'
-import type { AditionalEntryLine, ProductionRunLine, ProductionUsageLine, UnitChoice } from '../types'
+import type { AditionalEntryLine, ProductionRunLine, ProductionUsageLine, UnitChoice } from '@/app/api/types/production'
 
 // The production view's line arithmetic: the texts of a run line, the waste entry that sets the
 // used quantity, and the entry lines of an additional request.

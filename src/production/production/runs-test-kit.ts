@@ -2,12 +2,12 @@ import { nextTick, type Component } from 'vue'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createWebHistory, type Router } from 'vue-router'
-import { standInAs } from '@/masterdata/products/test-kit'
+import { standInAs } from '@/test/kit'
 
 // Helpers of the run and additional-request screen tests: a signed-in stand-in server, a router
 // standing on the screen's address, the bodies the screens sent, and typing as a user does.
 
-export { standInAs, toastTexts } from '@/masterdata/products/test-kit'
+export { standInAs, toastTexts } from '@/test/kit'
 
 /** A router holding the lists and the screen at `path`, with the list as the earlier entry. */
 export async function routerAt(list: string, path: string): Promise<Router> {

@@ -3,7 +3,7 @@ import { ElMessage } from 'element-plus'
 import { ProductionApi } from '@/app/api/production-api'
 import { logFailure } from '@/app/http/failure'
 import { toNumber } from '@/app/widgets/number-text'
-import type { ProductionRun } from '../types'
+import type { ProductionRun } from '@/app/api/types/production'
 
 // Starting and finishing a run, as both run lists do it, each with its own texts. One busy mark
 // covers every card, so at most one status change is in flight.

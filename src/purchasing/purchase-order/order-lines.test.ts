@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Product } from '@/masterdata/types'
-import type { MenuSchedule, MenuScheduleLine } from '@/menus/types'
+import type { Product } from '@/app/api/types/masterdata'
+import type { MenuSchedule, MenuScheduleLine } from '@/app/api/types/menus'
 import {
   blankLine,
   importSchedule,

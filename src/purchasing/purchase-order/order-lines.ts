@@ -1,9 +1,9 @@
 import dayjs from 'dayjs'
 import { formatUnitQty } from '@/app/widgets/units'
 import { toNumber } from '@/app/widgets/number-text'
-import type { Product } from '@/masterdata/types'
-import type { MenuSchedule, MenuScheduleLine } from '@/menus/types'
-import type { PurchaseOrderLine } from '../types'
+import type { Product } from '@/app/api/types/masterdata'
+import type { MenuSchedule, MenuScheduleLine } from '@/app/api/types/menus'
+import type { PurchaseOrderLine } from '@/app/api/types/purchasing'
 import { formatNeedQty, usableConversion } from '../unit-text'
 
 // The line arithmetic of the order form, shared by the create and edit pages on both layouts.

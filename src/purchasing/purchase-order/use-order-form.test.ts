@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { effectScope } from 'vue'
 import { signInAs, useStandInServer } from '@/test/stand-in-server'
-import type { Product } from '@/masterdata/types'
+import type { Product } from '@/app/api/types/masterdata'
 import { useOrderForm } from './use-order-form'
 
 // The order form against the stand-in server: what a save sends, and what a refusal leaves.

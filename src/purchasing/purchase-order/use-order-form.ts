@@ -3,9 +3,9 @@ import { ElMessage } from 'element-plus'
 import { PurchaseApi } from '@/app/api/purchase-api'
 import { logFailure } from '@/app/http/failure'
 import { currencyFieldBinding, decimalFieldBinding, type TextFieldBinding } from '@/app/widgets/field-bindings'
-import type { Product } from '@/masterdata/types'
-import type { MenuSchedule } from '@/menus/types'
-import type { PurchaseOrder } from '../types'
+import type { Product } from '@/app/api/types/masterdata'
+import type { MenuSchedule } from '@/app/api/types/menus'
+import type { PurchaseOrder } from '@/app/api/types/purchasing'
 import {
   blankLine,
   blankLines,

@@ -1,6 +1,6 @@
 import { ElMessage } from 'element-plus'
 import { logFailure } from '@/app/http/failure'
-import type { SummaryDetailRow } from '../types'
+import type { SummaryDetailRow } from '@/app/api/types/reports'
 import { exportReportPdf } from './report-pdf'
 
 /** Prints the rows the page holds; a failed build or hand-off is logged and told in a toast. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pdfTextRuns } from '../../../e2e/pdf-text'
-import type { SummaryDetailRow } from '../types'
+import type { SummaryDetailRow } from '@/app/api/types/reports'
 import { buildReportPdf, reportCellTone, reportPdfBody, reportPdfFileName } from './report-pdf'
 
 const row = (over: Partial<SummaryDetailRow> = {}): SummaryDetailRow => ({

@@ -3,7 +3,7 @@ import type { jsPDF } from 'jspdf'
 import type { CellHookData, RowInput, UserOptions } from 'jspdf-autotable'
 import { formatCurrency, formatStock } from '@/app/widgets/number-text'
 import { savePdfFile } from '@/app/widgets/save-pdf-file'
-import type { OverbudgetTone, SummaryDetailRow } from '../types'
+import type { OverbudgetTone, SummaryDetailRow } from '@/app/api/types/reports'
 import { dayText, overbudgetStatus, overbudgetText, totalActualCost } from './report-rules'
 
 // The production and cost report: one landscape A3 page set in the writer's own font, a two-row

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { toNumber } from '@/app/widgets/number-text'
-import { daysBack } from '@/stock/stock-movements/movement-style'
-import type { OverbudgetStatus, SummaryDetailRow } from '../types'
+import { daysBack } from '@/app/widgets/date-range'
+import type { OverbudgetStatus, SummaryDetailRow } from '@/app/api/types/reports'
 
 // The few figures the report page works out itself: the status of an overbudget, a row's total
 // actual cost and the desktop picker's shortcuts.

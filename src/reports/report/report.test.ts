@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import dayjs from 'dayjs'
-import { productsRouter, standInAs } from '@/masterdata/products/test-kit'
+import { blankRouter, standInAs } from '@/test/kit'
 import type { useStandInServer } from '@/test/stand-in-server'
-import type { SummaryDetailRow } from '../types'
+import type { SummaryDetailRow } from '@/app/api/types/reports'
 import Report from './report.vue'
 import ReportMobile from './report-mobile.vue'
 import { exportReportPdf } from './report-pdf'
@@ -34,7 +34,7 @@ async function settle(ms = 60) {
 
 async function open(screen: Component) {
   stand.requests.length = 0
-  wrapper = mount(screen, { global: { plugins: [await productsRouter()] }, attachTo: document.body })
+  wrapper = mount(screen, { global: { plugins: [await blankRouter([{ path: '/cms/report', name: 'report' }])] }, attachTo: document.body })
   await settle()
   return wrapper
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { WasteRatioRow } from '../types'
+import type { WasteRatioRow } from '@/app/api/types/reports'
 import { meanOverbudget, overbudgetCircleTone, overbudgetLevel, shareOfFirst, wasteGroups, wasteSum } from './summary-figures'
 
 describe('overbudget levels', () => {

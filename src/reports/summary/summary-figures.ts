@@ -1,6 +1,6 @@
 import { toNumber } from '@/app/widgets/number-text'
 import type { Tone } from '../dashboard/overview/figures'
-import type { WasteRatioRow } from '../types'
+import type { WasteRatioRow } from '@/app/api/types/reports'
 
 // The summary pages' figures: overbudget levels, the mean overbudget, waste grouped by menu
 // and the shares of the costliest products. A share of a total of 0 is 0.

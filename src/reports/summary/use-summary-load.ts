@@ -1,6 +1,6 @@
 import { onMounted, ref } from 'vue'
 import { latestOnly } from '@/app/widgets/latest-answer'
-import type { Period } from '../types'
+import type { Period } from '@/app/api/types/reports'
 
 // A summary page's one report call for its own period ("30d" at first, whatever the dashboard
 // chose): loaded once mounted and again on each period tap. A failed call has been reported by

@@ -1,10 +1,9 @@
-import dayjs from 'dayjs'
 import { toNumber } from '@/app/widgets/number-text'
 import { formatUnitQty } from '@/app/widgets/units'
-import type { StockMovement } from '../types'
+import type { StockMovement } from '@/app/api/types/stock'
 
 // How a movement looks: its kind chip on each layout, the sign of its change, the change and
-// balance texts, and the date-range shortcuts of the filter.
+// balance texts.
 
 export type MovementTone = 'green' | 'red' | 'blue' | 'orange' | 'purple' | 'grey'
 export type Layout = 'desktop' | 'phone'
@@ -67,51 +66,4 @@ export function balanceText(m: Units & Pick<StockMovement, 'balance'>): string {
 export function idTail(id: unknown, n: number, fallback = 'N/A'): string {
   const text = id === null || id === undefined ? '' : String(id)
   return text ? text.slice(-n) : fallback
-}
-
-const DAY = 'YYYY-MM-DD'
-const DAY_MS = 24 * 60 * 60 * 1000
-
-/** N days back to today: from the local date of the moment N × 24 hours ago. */
-export function daysBack(days: number, now: Date): [string, string] {
-  return [dayjs(now.getTime() - days * DAY_MS).format(DAY), dayjs(now).format(DAY)]
-}
-
-export interface RangeShortcut {
-  text: string
-  days: number
-}
-
-export const DESKTOP_SHORTCUTS: RangeShortcut[] = [
-  { text: 'Hari Ini', days: 0 },
-  { text: '7 Hari Terakhir', days: 7 },
-  { text: '30 Hari Terakhir', days: 30 },
-  { text: '3 Bulan Terakhir', days: 90 },
-]
-
-export const PHONE_SHORTCUTS: RangeShortcut[] = [
-  { text: 'Hari Ini', days: 0 },
-  { text: 'Minggu Ini', days: 7 },
-  { text: 'Bulan Ini', days: 30 },
-  { text: '3 Bulan', days: 90 },
-]
-
-/**
- * The desktop picker's shortcuts: "Hari Ini" is the day the screen was opened, the others are
- * worked out when chosen.
- */
-export function desktopPickerShortcuts(openedAt: Date, clock: () => Date = () => new Date()) {
-  return DESKTOP_SHORTCUTS.map((s) => ({
-    text: s.text,
-    value: () => {
-      const [from, to] = s.days === 0 ? daysBack(0, openedAt) : daysBack(s.days, clock())
-      return [dayjs(from).toDate(), dayjs(to).toDate()]
-    },
-  }))
-}
-
-/** The phone's range button: "Pilih tanggal" until both ends are set. */
-export function phoneRangeText(start: string | null, end: string | null): string {
-  if (!start || !end) return 'Pilih tanggal'
-  return `${dayjs(start).format('DD/MM')} - ${dayjs(end).format('DD/MM/YY')}`
 }

@@ -1,6 +1,6 @@
 import { StockApi } from '@/app/api/stock-api'
 import { toNumber } from '@/app/widgets/number-text'
-import type { StockItem } from '../types'
+import type { StockItem } from '@/app/api/types/stock'
 
 // A count is posted against one location's stock, so its lines read that location's level,
 // never the product's total over every kitchen.

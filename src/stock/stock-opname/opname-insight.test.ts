@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { StockOpname, StoredOpnameLine } from '../types'
+import type { StockOpname, StoredOpnameLine } from '@/app/api/types/stock'
 import { countedSummary, dateText, opnameInsight, opnameProgress, opnameStatusStyle, reviewStatusStyle } from './opname-insight'
 
 // Wednesday 30 December 2026, 08:00 local.

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import type { Insight } from '@/app/widgets/insight-box'
-import type { StockOpname, StoredOpnameLine } from '../types'
+import type { StockOpname, StoredOpnameLine } from '@/app/api/types/stock'
 
 // The rules of the count list: whether a line is counted, a draft's progress, the advice box of
 // a desktop card and the status looks.

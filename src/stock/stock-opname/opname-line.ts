@@ -1,7 +1,7 @@
 import { idNumberText, toNumber } from '@/app/widgets/number-text'
 import { unitLabel } from '@/app/widgets/units'
 import type { OpnameBody } from '@/app/api/stock-api'
-import type { StockOpnameForm, StockOpnameLine, StoredOpnameLine, UnitChoice } from '../types'
+import type { StockOpnameForm, StockOpnameLine, StoredOpnameLine, UnitChoice } from '@/app/api/types/stock'
 
 // The lines of a count: built from a product, recomputed on every change, loaded back from a
 // stored count, and sent with their page fields as plain values.

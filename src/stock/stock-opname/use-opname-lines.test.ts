@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useProductStore } from '@/masterdata/product-store'
-import type { Product } from '@/masterdata/types'
-import { standInAs, toastTexts } from '@/masterdata/products/test-kit'
+import type { Product } from '@/app/api/types/masterdata'
+import { standInAs, toastTexts } from '@/test/kit'
 import { useUserStore } from '@/app/stores/user'
-import type { StockOpnameForm } from '../types'
+import type { StockOpnameForm } from '@/app/api/types/stock'
 import { useOpnameLines } from './use-opname-lines'
 
 const product = (id: string, name: string, qty = 1000): Product =>

@@ -1,6 +1,6 @@
 import { formatUnitQty } from '@/app/widgets/units'
 import { toNumber } from '@/app/widgets/number-text'
-import type { StockItem } from '../types'
+import type { StockItem } from '@/app/api/types/stock'
 
 // The three-step state of a stock row and the phone's low-stock bar, read on `qty` as sent, in
 // base units: no conversion and no per-product minimum.

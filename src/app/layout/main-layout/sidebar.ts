@@ -1,5 +1,6 @@
-import type { Role } from '@/app/types'
-import { A, D, F, G, O, S, St } from '@/app/router/role-short'
+import { ROLES, type Role } from '@/app/types'
+
+const { SUPERADMIN, OWNER, ADMIN, STAFF, GUDANG, DAPUR, FINANCE } = ROLES
 
 // The desktop sidebar tree and its role filter. These role lists are the sidebar's own and
 // differ from the route role lists on purpose; the guard still decides what opens.
@@ -17,62 +18,62 @@ export interface SidebarItem {
 const leaf = (title: string, index: string, roles: Role[]): SidebarItem => ({ title, index, roles })
 
 export const sidebarTree: readonly SidebarItem[] = [
-  { title: 'Dashboard', index: '/', icon: 'kelvaro:dashboard', roles: [S, O, A, St, G, D, F] },
+  { title: 'Dashboard', index: '/', icon: 'kelvaro:dashboard', roles: [SUPERADMIN, OWNER, ADMIN, STAFF, GUDANG, DAPUR, FINANCE] },
   {
     title: 'Data Master',
     index: '/master',
     icon: 'kelvaro:user-data',
-    roles: [S, O, A, St, F],
-    children: [leaf('Produk', '/cms/products', [S, O, A, St, F]), leaf('Menu Makan', '/cms/menu-makan', [S, O, A, St, F])],
+    roles: [SUPERADMIN, OWNER, ADMIN, STAFF, FINANCE],
+    children: [leaf('Produk', '/cms/products', [SUPERADMIN, OWNER, ADMIN, STAFF, FINANCE]), leaf('Menu Makan', '/cms/menu-makan', [SUPERADMIN, OWNER, ADMIN, STAFF, FINANCE])],
   },
   {
     title: 'Perencanaan',
     index: '/po',
     icon: 'kelvaro:order-approval',
-    roles: [S, O, A, St, F],
-    children: [leaf('Jadwal Menu', '/cms/menu-schedule', [S, O, A, St, F])],
+    roles: [SUPERADMIN, OWNER, ADMIN, STAFF, FINANCE],
+    children: [leaf('Jadwal Menu', '/cms/menu-schedule', [SUPERADMIN, OWNER, ADMIN, STAFF, FINANCE])],
   },
   {
     title: 'Produksi',
     index: '/production',
     icon: 'kelvaro:reorder-list',
-    roles: [S, O, A, St, D, F],
+    roles: [SUPERADMIN, OWNER, ADMIN, STAFF, DAPUR, FINANCE],
     children: [
-      leaf('Request Bahan', '/cms/production-request', [S, O, A, St, D, F]),
-      leaf('Proses Produksi', '/cms/production', [S, O, A, St, D, F]),
+      leaf('Request Bahan', '/cms/production-request', [SUPERADMIN, OWNER, ADMIN, STAFF, DAPUR, FINANCE]),
+      leaf('Proses Produksi', '/cms/production', [SUPERADMIN, OWNER, ADMIN, STAFF, DAPUR, FINANCE]),
     ],
   },
   {
     title: 'Inventory',
     index: '/inventory',
     icon: 'kelvaro:file-report',
-    roles: [S, O, A, St, G, F],
+    roles: [SUPERADMIN, OWNER, ADMIN, STAFF, GUDANG, FINANCE],
     children: [
-      leaf('Pembelian', '/cms/purchase-order', [S, O, A, St, F]),
-      leaf('Penerimaan', '/cms/received-purchase-order', [S, O, A, St, G, F]),
-      leaf('Request Bahan', '/cms/production-request-process', [S, O, A, St, G]),
-      leaf('Additional Request', '/cms/aditional-request-process', [S, O, A, St, G]),
-      leaf('Stock', '/cms/stock', [S, O, A, St, G, F]),
-      leaf('Stock Opname', '/cms/stock-opname', [S, O, A, St, G, F]),
-      leaf('History Stock', '/cms/stock-movements', [S, O, A, St, G, F]),
+      leaf('Pembelian', '/cms/purchase-order', [SUPERADMIN, OWNER, ADMIN, STAFF, FINANCE]),
+      leaf('Penerimaan', '/cms/received-purchase-order', [SUPERADMIN, OWNER, ADMIN, STAFF, GUDANG, FINANCE]),
+      leaf('Request Bahan', '/cms/production-request-process', [SUPERADMIN, OWNER, ADMIN, STAFF, GUDANG]),
+      leaf('Additional Request', '/cms/aditional-request-process', [SUPERADMIN, OWNER, ADMIN, STAFF, GUDANG]),
+      leaf('Stock', '/cms/stock', [SUPERADMIN, OWNER, ADMIN, STAFF, GUDANG, FINANCE]),
+      leaf('Stock Opname', '/cms/stock-opname', [SUPERADMIN, OWNER, ADMIN, STAFF, GUDANG, FINANCE]),
+      leaf('History Stock', '/cms/stock-movements', [SUPERADMIN, OWNER, ADMIN, STAFF, GUDANG, FINANCE]),
     ],
   },
   {
     title: 'Laporan',
     index: '/keuangan',
     icon: 'kelvaro:file-report',
-    roles: [S, O, A, St, F],
-    children: [leaf('Laporan Summary', '/cms/report', [S, O, A, St, F])],
+    roles: [SUPERADMIN, OWNER, ADMIN, STAFF, FINANCE],
+    children: [leaf('Laporan Summary', '/cms/report', [SUPERADMIN, OWNER, ADMIN, STAFF, FINANCE])],
   },
   {
     title: 'Pengaturan',
     index: '/permission',
     icon: 'kelvaro:users',
-    roles: [S, O, A, F],
+    roles: [SUPERADMIN, OWNER, ADMIN, FINANCE],
     children: [
-      leaf('User', '/cms/account', [S, O, A, St, F]),
-      leaf('SPPG', '/cms/location', [S, O, A, St, F]),
-      leaf('User Tenant', '/cms/user-tenant', [S]),
+      leaf('User', '/cms/account', [SUPERADMIN, OWNER, ADMIN, STAFF, FINANCE]),
+      leaf('SPPG', '/cms/location', [SUPERADMIN, OWNER, ADMIN, STAFF, FINANCE]),
+      leaf('User Tenant', '/cms/user-tenant', [SUPERADMIN]),
     ],
   },
 ]

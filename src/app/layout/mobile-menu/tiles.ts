@@ -1,5 +1,5 @@
-import type { PendingCount } from '@/production/types'
-import type { StockSummary } from '@/stock/types'
+import type { PendingCount } from '@/app/api/types/production'
+import type { StockSummary } from '@/app/api/types/stock'
 
 // The tiles of the phone menu by role, and their badges. These lists are the menu's own and
 // differ from the route role lists; a tile the route refuses meets the guard.

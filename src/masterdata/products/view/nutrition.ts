@@ -1,5 +1,5 @@
 import { toNumber } from '@/app/widgets/number-text'
-import type { NutritionWrite, ProductNutrition } from '../../types'
+import type { NutritionWrite, ProductNutrition } from '@/app/api/types/masterdata'
 
 // The nutrition page's record, its colour marks and its health score.
 

@@ -1,5 +1,5 @@
 import { formatNumber } from '@/app/widgets/number-text'
-import type { MealMenuDetail } from '../../types'
+import type { MealMenuDetail } from '@/app/api/types/menus'
 
 // The menu forms' rules: what a line holds in each of the four forms, and the body each sends.
 

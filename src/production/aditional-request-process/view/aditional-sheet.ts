@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { PrintSheet } from '@/app/widgets/print-sheet'
-import type { AditionalRequest } from '../../types'
+import type { AditionalRequest } from '@/app/api/types/production'
 import { aditionalSheetRows } from './approval-lines'
 
 // The printed additional request, loaded when it is first printed.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AditionalRequest, AditionalRequestLine } from '../../types'
+import type { AditionalRequest, AditionalRequestLine } from '@/app/api/types/production'
 import { aditionalSheetRows, approvalBody, buildApprovalLines } from './approval-lines'
 
 const line = (over: Partial<AditionalRequestLine> = {}): AditionalRequestLine => ({

@@ -1,7 +1,7 @@
 import { formatNumber, toNumber } from '@/app/widgets/number-text'
 import { conversionOf, splitQtyDisplay, toBaseQty, toDisplayQty } from '../../quantities'
 import { unitChoices } from '../../production/run-lines'
-import type { AditionalApproval, AditionalApprovalLine, AditionalRequest, AditionalRequestLine } from '../../types'
+import type { AditionalApproval, AditionalApprovalLine, AditionalRequest, AditionalRequestLine } from '@/app/api/types/production'
 
 // The warehouse's working lines of an additional request, the approval body, and its sheet's rows.
 

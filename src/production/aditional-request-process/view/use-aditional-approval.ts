@@ -5,7 +5,7 @@ import { ProductionApi } from '@/app/api/production-api'
 import { logFailure } from '@/app/http/failure'
 import { goBack } from '@/app/router/go-back'
 import { toNumber } from '@/app/widgets/number-text'
-import type { AditionalApprovalLine, AditionalRequest } from '../../types'
+import type { AditionalApprovalLine, AditionalRequest } from '@/app/api/types/production'
 import { approvalBody, buildApprovalLines } from './approval-lines'
 
 // What both layouts of the additional approval do: load the request, send the approval with the

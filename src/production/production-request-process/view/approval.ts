@@ -1,7 +1,7 @@
 import { formatNumber, toNumber } from '@/app/widgets/number-text'
 import { toBaseQty } from '../../quantities'
 import { unitChoices, type DisplayLine, type DisplayRequest } from '../../request-lines'
-import type { RequestApproval, RequestApprovalLine } from '../../types'
+import type { RequestApproval, RequestApprovalLine } from '@/app/api/types/production'
 
 // The rules of the warehouse's approval: one line per requested line in name order, prefilled
 // with what was asked, and the body that is sent.

@@ -6,7 +6,7 @@ import { ProductionApi } from '@/app/api/production-api'
 import { logFailure } from '@/app/http/failure'
 import { goBack } from '@/app/router/go-back'
 import { useRequestDetail } from '../../use-request-detail'
-import type { RequestApprovalLine } from '../../types'
+import type { RequestApprovalLine } from '@/app/api/types/production'
 import { approvalBody, approvalLines } from './approval'
 
 // The approval's state and sending, shared by the desktop and the phone screen; they differ in

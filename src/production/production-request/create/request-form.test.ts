@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MenuScheduleLine } from '@/menus/types'
+import type { MenuScheduleLine } from '@/app/api/types/menus'
 import { emptyRow, linesFromSchedule, newRequestDraft, requestBody } from './request-form'
 
 const need = (product_id: string, qty_needed: number, conversion: number, conversion_to_base: number): MenuScheduleLine => ({

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs'
 import { toNumber } from '@/app/widgets/number-text'
-import type { Product } from '@/masterdata/types'
-import type { MenuSchedule } from '@/menus/types'
+import type { Product } from '@/app/api/types/masterdata'
+import type { MenuSchedule } from '@/app/api/types/menus'
 import { roundUpNeed, toBaseQty } from '../../quantities'
 import { unitChoices } from '../../request-lines'
-import type { ProductionRequestDraft, RequestFormLine } from '../../types'
+import type { ProductionRequestDraft, RequestFormLine } from '@/app/api/types/production'
 
 // The rules of the request form, the same on both layouts: lines from a schedule or a product,
 // and the body that is sent.

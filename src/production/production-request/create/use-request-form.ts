@@ -6,10 +6,10 @@ import { logFailure } from '@/app/http/failure'
 import { goBack } from '@/app/router/go-back'
 import { useUserStore } from '@/app/stores/user'
 import { useProductStore } from '@/masterdata/product-store'
-import type { Product } from '@/masterdata/types'
+import type { Product } from '@/app/api/types/masterdata'
 import { useMenuMakanStore } from '@/menus/menu-makan-store'
-import type { MenuSchedule } from '@/menus/types'
-import type { ProductionRequestDraft } from '../../types'
+import type { MenuSchedule } from '@/app/api/types/menus'
+import type { ProductionRequestDraft } from '@/app/api/types/production'
 import { emptyRow, lineFromProduct, linesFromSchedule, newRequestDraft, productTakenElsewhere, requestBody, scheduleNote } from './request-form'
 
 // The request form's state and actions, shared by the desktop and the phone form; they differ in

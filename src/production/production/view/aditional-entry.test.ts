@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AditionalEntryLine } from '../../types'
+import type { AditionalEntryLine } from '@/app/api/types/production'
 import { aditionalBody, entryProblem, readAditionalAmount, recomputeEntry } from './aditional-entry'
 
 const entry = (over: Partial<AditionalEntryLine> = {}): AditionalEntryLine => ({

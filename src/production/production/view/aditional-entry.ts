@@ -1,6 +1,6 @@
 import { readDecimalText } from '@/app/widgets/field-bindings'
 import { toBaseQty } from '../../quantities'
-import type { AditionalEntryLine, AditionalRequestDraft } from '../../types'
+import type { AditionalEntryLine, AditionalRequestDraft } from '@/app/api/types/production'
 
 // The additional-request dialog's amounts: read the Indonesian way ("1.000", "12,5"), nothing
 // negative, and a text that is no number stops the request before it is sent.

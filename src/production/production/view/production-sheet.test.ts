@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PrintSheet } from '@/app/widgets/print-sheet'
-import type { ProductionRun } from '../../types'
+import type { ProductionRun } from '@/app/api/types/production'
 import { buildUsageLines } from '../run-lines'
 import { buildProductionSheet } from './production-sheet'
 

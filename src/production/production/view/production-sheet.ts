@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { formatCurrency, formatIdNumber, toNumber } from '@/app/widgets/number-text'
 import { PrintSheet } from '@/app/widgets/print-sheet'
-import type { ProductionRun, ProductionUsageLine } from '../../types'
+import type { ProductionRun, ProductionUsageLine } from '@/app/api/types/production'
 import { runNote } from '../run-insight'
 
 // The production sheet: schedule and portions at the right, menu and group at the left, the lines

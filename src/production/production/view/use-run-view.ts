@@ -4,7 +4,7 @@ import { ElMessage } from 'element-plus'
 import { ProductionApi } from '@/app/api/production-api'
 import { logFailure } from '@/app/http/failure'
 import { useUserStore } from '@/app/stores/user'
-import type { ProductionRun, ProductionUsageLine, ProductionUsageUpdate } from '../../types'
+import type { ProductionRun, ProductionUsageLine, ProductionUsageUpdate } from '@/app/api/types/production'
 import { buildUsageLines } from '../run-lines'
 import { runNote } from '../run-insight'
 

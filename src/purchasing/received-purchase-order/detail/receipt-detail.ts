@@ -1,5 +1,5 @@
 import { toNumber } from '@/app/widgets/number-text'
-import type { GoodsReceipt, GoodsReceiptLine } from '../../types'
+import type { GoodsReceipt, GoodsReceiptLine } from '@/app/api/types/purchasing'
 import { receiptQtyText } from '../../unit-text'
 
 // The stored receipt as the detail page shows and prints it, and who may see its prices.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PurchaseOrderLine } from '../../types'
+import type { PurchaseOrderLine } from '@/app/api/types/purchasing'
 import { boundDamaged, receiptBody, receiptFormFrom, receiptLineFrom, recomputeGoodQty, type ReceiptLine } from './receipt-form'
 
 const orderLine = (over: Partial<PurchaseOrderLine> = {}): PurchaseOrderLine => ({

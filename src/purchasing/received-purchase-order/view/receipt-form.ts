@@ -1,5 +1,5 @@
 import { toNumber } from '@/app/widgets/number-text'
-import type { PurchaseOrder, PurchaseOrderLine } from '../../types'
+import type { PurchaseOrder, PurchaseOrderLine } from '@/app/api/types/purchasing'
 import { goodQtyText, orderedQtyText, usableConversion } from '../../unit-text'
 
 // The goods-receipt form: one line per order line with its damaged amount, entered in the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ProductionRun } from '@/production/types'
+import type { ProductionRun } from '@/app/api/types/production'
 import {
   cutName,
   efficiencyVerdict,

@@ -1,5 +1,5 @@
 import { toNumber } from '@/app/widgets/number-text'
-import type { ProductionRun } from '@/production/types'
+import type { ProductionRun } from '@/app/api/types/production'
 import type { Tone } from '../overview/figures'
 
 // The kitchen dashboard's figures over the loaded runs: every run counts, whatever its status;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { toNumber } from '@/app/widgets/number-text'
 import { BAR_PALETTE, type ChartSeries, type ChartSpec } from '@/reports/charts/chart-spec'
-import type { CostTrendPoint, TopCartRow, WasteRatioRow } from '@/reports/types'
+import type { CostTrendPoint, TopCartRow, WasteRatioRow } from '@/app/api/types/reports'
 
 // The overview's three charts, rebuilt from their rows whenever an answer is stored.
 

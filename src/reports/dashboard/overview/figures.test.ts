@@ -21,7 +21,7 @@ import {
   type Kpi,
 } from './figures'
 import { productChart, trendChart, wasteChart } from './charts'
-import type { TopCartRow, WasteRatioRow } from '@/reports/types'
+import type { TopCartRow, WasteRatioRow } from '@/app/api/types/reports'
 
 const kpi = (planned: number, actual: number, overbudget: number, waste = 0): Kpi => ({
   total_cost_planned: planned,

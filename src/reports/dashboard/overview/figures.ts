@@ -1,6 +1,6 @@
 import { formatCurrency, toNumber } from '@/app/widgets/number-text'
 import { overbudgetText as sentOverbudget } from '@/reports/report/report-rules'
-import type { KpiSummary, TopCartRow, WasteRatioRow } from '@/reports/types'
+import type { KpiSummary, TopCartRow, WasteRatioRow } from '@/app/api/types/reports'
 
 // The overview dashboard's figures and rule tables, from the period's report answers. Every
 // threshold is strictly "greater than"; a division by a total that can be 0 gives 0.

@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { ReportApi } from '@/app/api/report-api'
 import { latestOnly } from '@/app/widgets/latest-answer'
 import { formatCurrency } from '@/app/widgets/number-text'
-import type { Period, TopCartRow, WasteRatioRow } from '@/reports/types'
+import type { Period, TopCartRow, WasteRatioRow } from '@/app/api/types/reports'
 import { productChart, trendChart, wasteChart, type Chart } from './charts'
 import * as f from './figures'
 

@@ -5,7 +5,7 @@ import { logFailure } from '@/app/http/failure'
 import { useUserStore } from '@/app/stores/user'
 import type { UserProfile } from '@/app/types'
 import { latestOnly } from '@/app/widgets/latest-answer'
-import type { StockItem } from '@/stock/types'
+import type { StockItem } from '@/app/api/types/stock'
 import { largestStockRows, locationCount, lowStockRows, lowStockShare, stockStats } from './warehouse-figures'
 
 // The warehouse dashboard's state: one page of stock rows (100 on a desktop, 14 on a phone) and

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { StockItem } from '@/stock/types'
+import type { StockItem } from '@/app/api/types/stock'
 import {
   averagePerItem,
   capacityPercent,

@@ -1,5 +1,5 @@
 import { toNumber } from '@/app/widgets/number-text'
-import type { StockItem } from '@/stock/types'
+import type { StockItem } from '@/app/api/types/stock'
 import type { Tone } from '../overview/figures'
 
 // The warehouse dashboard's figures over the one loaded page of stock rows. Quantities of

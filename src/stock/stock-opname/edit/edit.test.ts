@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createWebHistory } from 'vue-router'
-import { fieldInput, standInAs, toastTexts } from '@/masterdata/products/test-kit'
+import { formField, standInAs, toastTexts } from '@/test/kit'
 import type { useStandInServer } from '@/test/stand-in-server'
 import Edit from './edit.vue'
 import EditMobile from './edit-mobile.vue'
@@ -96,7 +96,7 @@ describe('stock opname review', () => {
     await vi.waitFor(() => expect(toastTexts()).toContain('Stock opname sudah diposting'))
     expect(level()).toBe(before)
     expect(button('Posting')).toBeDefined()
-    expect(fieldInput('Status').value).toBe('draft')
+    expect(formField('Status').value).toBe('draft')
   })
 
   it('leaves an unknown count empty with posting disabled', async () => {
