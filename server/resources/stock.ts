@@ -112,11 +112,16 @@ export function stockRoutes(db: Db) {
     return ok(c, { low_stock: low })
   })
 
+  // `product_id` and `location_id` narrow the list to one product or one location (a count line
+  // asks for one product's level at its own kitchen); an id outside the tenant finds nothing.
   api.get('/stock', (c) => {
     const search = c.req.query('search') ?? c.req.query('keyword')
+    const productId = c.req.query('product_id')?.trim() || undefined
+    const locationId = c.req.query('location_id')?.trim() || undefined
     const products = productMap(c)
     const places = locationNames()
     const found = stock.levels
+      .filter((level) => (!productId || level.product_id === productId) && (!locationId || level.location_id === locationId))
       .map((level) => ({ level, product: products.get(level.product_id) }))
       .filter((r): r is { level: typeof r.level; product: ProductRecord } => !!r.product && matches(search, r.product.name))
       .sort(
