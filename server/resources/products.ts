@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono'
-import type { AppEnv, Role } from '../lib/env'
+import type { AppEnv } from '../lib/env'
+import { ROLES, type Role } from '../lib/roles'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
 import { isRefusal, jsonBody, nameField, NUMBER_LIMITS, numberInRange, type Checked } from '../lib/checks'
@@ -18,7 +19,7 @@ export const PURCHASE_UNITS = ['mg', 'g', 'kg', 'pcs', 'buah', 'butir', 'dus', '
 export const USAGE_UNITS = ['mg', 'g', 'buah', 'butir', 'ekor']
 
 /** Roles that may change products; every signed-in role may read them. */
-export const PRODUCT_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'GUDANG', 'FINANCE']
+export const PRODUCT_WRITERS: Role[] = [ROLES.OWNER, ROLES.ADMIN, ROLES.STAFF, ROLES.GUDANG, ROLES.FINANCE]
 
 export function stockOf(ledger: StockLedger, productId: string): number {
   return ledger.total(productId)
