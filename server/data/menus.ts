@@ -1,6 +1,7 @@
 import { conversionOf, type ProductRecord, type ProductTables } from './products'
 import type { StockLedger } from './stock-ledger'
 import type { UserTables } from './users'
+import { ROLES } from '../lib/roles'
 
 /** The statuses of menus and schedules; the screens save only DRAFT and FINAL. */
 export type MenuStatus = 'DRAFT' | 'FINAL' | 'CANCEL'
@@ -152,7 +153,7 @@ export function seedMenus(db: { users: UserTables; products: ProductTables; stoc
   const byId = new Map(db.products.products.map((p) => [p.id, p]))
   const locations = db.users.locations
   const creator = (location: number) =>
-    db.users.users.find((u) => u.locationId === locations[location]?.id && u.role !== 'SUPERADMIN')?.id ?? ''
+    db.users.users.find((u) => u.locationId === locations[location]?.id && u.role !== ROLES.SUPERADMIN)?.id ?? ''
   const now = Date.now()
 
   MENU_SEED.forEach(([name, description, status, location, lines], i) => {

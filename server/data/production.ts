@@ -3,6 +3,7 @@ import { conversionOf, type ProductRecord, type ProductTables } from './products
 import type { StockLedger } from './stock-ledger'
 import { createDraftRun, type RunTables } from './runs'
 import type { UserTables } from './users'
+import { ROLES } from '../lib/roles'
 
 export type RequestStatus = 'pending' | 'approved'
 
@@ -171,10 +172,10 @@ export function seedProduction(db: RequestDb): ProductionTables {
   const today = localDate(new Date())
   // The kitchen crew asks where there is one, else the kitchen's staff.
   const requesterAt = (locationId: string) =>
-    (['DAPUR', 'STAFF', 'ADMIN'] as const)
+    [ROLES.DAPUR, ROLES.STAFF, ROLES.ADMIN]
       .map((role) => db.users.users.find((u) => u.locationId === locationId && u.role === role))
       .find(Boolean) ?? db.users.users[0]
-  const approver = db.users.users.find((u) => u.role === 'GUDANG') ?? db.users.users[0]
+  const approver = db.users.users.find((u) => u.role === ROLES.GUDANG) ?? db.users.users[0]
   const finals = db.menus.schedules.filter((s) => s.status === 'FINAL').sort((a, b) => a.scheduled_date.localeCompare(b.scheduled_date))
   const past = finals.filter((s) => s.scheduled_date < today).slice(-6)
   const coming = finals.filter((s) => s.scheduled_date >= today).slice(0, PENDING_AGES.length)

@@ -2,6 +2,7 @@ import type { MenuTables } from './menus'
 import { conversionOf, type ProductRecord, type ProductTables } from './products'
 import type { StockLedger } from './stock-ledger'
 import type { UserTables } from './users'
+import { ROLES } from '../lib/roles'
 
 export type PoType = 'supplier' | 'pasar' | 'mix'
 export type PoStatus = 'draft' | 'final' | 'ordered' | 'received' | 'cancel'
@@ -208,7 +209,7 @@ const SEED: SeedOrder[] = [
 export function seedPurchase(db: { users: UserTables; products: ProductTables; stock: StockLedger; menus: MenuTables }): PurchaseTables {
   const tables: PurchaseTables = { orders: [], receipts: new Map(), lastPrices: new Map(), invoiceCounters: new Map() }
   const products = new Map(db.products.products.map((p) => [p.id, p]))
-  const receiver = db.users.users.find((u) => u.role === 'GUDANG') ?? db.users.users[0]
+  const receiver = db.users.users.find((u) => u.role === ROLES.GUDANG) ?? db.users.users[0]
   const now = Date.now()
   // Oldest first, so the invoice numbers follow the dates.
   const byAge = [...SEED].sort((a, b) => b.ageDays - a.ageDays)

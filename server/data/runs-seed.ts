@@ -12,6 +12,7 @@ import {
   type RunRecord,
   type RunStatus,
 } from './runs'
+import { ROLES } from '../lib/roles'
 
 const qty3 = (n: number) => Math.round(n * 1000) / 1000
 
@@ -66,12 +67,12 @@ const SEED_RUNS: SeedRun[] = [
  * additional requests pending, approved and cancelled. Approved ones are booked in the past.
  */
 export function seedRuns(db: RunDb & { production: ProductionTables }): void {
-  const kitchen = db.users.users.find((u) => u.role === 'DAPUR') ?? db.users.users[0]
-  const warehouse = db.users.users.find((u) => u.role === 'GUDANG') ?? db.users.users[0]
+  const kitchen = db.users.users.find((u) => u.role === ROLES.DAPUR) ?? db.users.users[0]
+  const warehouse = db.users.users.find((u) => u.role === ROLES.GUDANG) ?? db.users.users[0]
 
   const used = new Set(db.runs.runs.map((r) => r.schedule_id).filter(Boolean))
   const memberAt = (locationId: string) =>
-    db.users.users.find((u) => u.locationId === locationId && (u.role === 'DAPUR' || u.role === 'STAFF')) ?? kitchen
+    db.users.users.find((u) => u.locationId === locationId && (u.role === ROLES.DAPUR || u.role === ROLES.STAFF)) ?? kitchen
   // A final schedule of the day that no run produces yet: the kitchen's own first, or the
   // largest when the run stands for the day's main production.
   const scheduleOn = (day: string, largest: boolean) =>

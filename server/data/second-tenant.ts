@@ -6,6 +6,7 @@ import { lineFor, nextInvoice, receiveOrder, type PurchaseOrderRecord, type Purc
 import { recomputeRun, type RunTables } from './runs'
 import type { StockLedger } from './stock-ledger'
 import type { UserTables } from './users'
+import { ROLES } from '../lib/roles'
 
 interface SecondTenantDb {
   users: UserTables
@@ -51,7 +52,7 @@ const HOUR_MS = 60 * 60 * 1000
 export function seedSecondTenant(db: SecondTenantDb): void {
   const tenant = db.users.tenants[1]
   const kitchen = tenant && db.users.locations.find((l) => l.tenantId === tenant.id)
-  const owner = kitchen && db.users.users.find((u) => u.tenantId === tenant.id && u.role === 'OWNER')
+  const owner = kitchen && db.users.users.find((u) => u.tenantId === tenant.id && u.role === ROLES.OWNER)
   if (!tenant || !kitchen || !owner) return
   const tenantId = tenant.id
   const now = Date.now()

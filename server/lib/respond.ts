@@ -15,7 +15,3 @@ export function fail(c: Context, status: ContentfulStatusCode, message: string) 
 export function refuse(c: Context, refusal: { message: string }) {
   return fail(c, 422, refusal.message)
 }
-
-// Older imports of the list and body helpers; new code takes them from lists.ts and checks.ts.
-export { indexBy, keywordMatcher, matches, paged, pagedRows, pageQuery, type PageQuery } from './lists'
-export { jsonBody, numberField } from './checks'

@@ -1,14 +1,16 @@
 import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
 import type { LocationRecord, Tenant, UserRecord, UserTables } from '../data/users'
-import { isRefusal, nameField, textField, type Checked } from '../lib/checks'
+import { isRefusal, jsonBody, nameField, textField, type Checked } from '../lib/checks'
 import { PASSWORD_MAX, PASSWORD_MIN, USERNAME_MAX } from '../lib/credentials'
 import type { AppEnv, ServerUser } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
 import { hashPasswordAsync, verifyPasswordAsync } from '../lib/passwords'
-import { fail, indexBy, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
+import { indexBy, keywordMatcher, pagedRows, pageQuery } from '../lib/lists'
+import { fail, ok, refuse } from '../lib/respond'
 import { ASSIGNABLE_ROLES, rankOf, ROLES, STAFF_MANAGERS, type Role } from '../lib/roles'
+import { tenantScope } from '../lib/tenancy'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
@@ -36,7 +38,7 @@ function phoneField(value: unknown, label: string): Checked<string> {
 /** The location of a staff body: "" or null for none, otherwise one of the caller's tenant. */
 function locationField(tables: UserTables, tenantId: string, value: unknown): Checked<string> {
   if (value === null || value === undefined || text(value) === '') return { value: '' }
-  const location = tables.locations.find((l) => l.id === text(value) && l.tenantId === tenantId)
+  const location = tenantScope(tenantId).find(tables.locations, (l) => l.id === text(value))
   return location ? { value: location.id } : { message: 'Lokasi tidak ditemukan' }
 }
 
@@ -68,14 +70,6 @@ function checkStaff(tables: UserTables, caller: ServerUser, body: Record<string,
   return { value: { name: name.value, username: username.value, role, locationId: locationId.value } }
 }
 
-/** The locations of one tenant by id: an account is only ever joined to its own tenant's kitchens. */
-export function tenantLocations(tables: UserTables, tenantId: string): Map<string, LocationRecord> {
-  return indexBy(
-    tables.locations.filter((l) => l.tenantId === tenantId),
-    (l) => l.id,
-  )
-}
-
 export function staffRow(tenant: Tenant | undefined, locations: Map<string, LocationRecord>, user: UserRecord) {
   return {
     id: user.id,
@@ -89,7 +83,8 @@ export function staffRow(tenant: Tenant | undefined, locations: Map<string, Loca
 }
 
 export function staffDetail(tables: UserTables, user: UserRecord) {
-  const location = tenantLocations(tables, user.tenantId).get(user.locationId)
+  // An account is only ever joined to its own tenant's kitchens.
+  const location = tenantScope(user.tenantId).find(tables.locations, (l) => l.id === user.locationId)
   return {
     id: user.id,
     full_name: user.name,
@@ -123,19 +118,20 @@ export function accountRoutes(db: Db) {
 
   /** An account of the caller's tenant that the staff screens keep; the super administrator is not one. */
   const staffOf = (c: Context<AppEnv>, id: string) =>
-    tables.users.find((u) => u.id === id && u.tenantId === c.get('user').tenantId && u.role !== ROLES.SUPERADMIN)
+    tenantScope(c).find(tables.users, (u) => u.id === id && u.role !== ROLES.SUPERADMIN)
   const notFound = (c: Context) => fail(c, 404, 'User tidak ditemukan')
   const aboveCaller = (c: Context<AppEnv>, target: UserRecord) => rankOf(target.role) > rankOf(c.get('user').role)
 
   api.get('/user/staff', managers, (c) => {
-    const { tenantId } = c.get('user')
+    const mine = tenantScope(c)
     const matches = keywordMatcher(c.req.query('search'))
-    const locations = tenantLocations(tables, tenantId)
-    const rows = tables.users
-      .filter((u) => u.tenantId === tenantId && u.role !== ROLES.SUPERADMIN)
+    const locations = mine.byId(tables.locations)
+    const rows = mine
+      .rows(tables.users)
+      .filter((u) => u.role !== ROLES.SUPERADMIN)
       .filter((u) => matches(u.name, u.username, locations.get(u.locationId)?.name))
       .sort(newestFirst)
-    const tenant = tables.tenants.find((t) => t.id === tenantId)
+    const tenant = tables.tenants.find((t) => t.id === mine.tenantId)
     return ok(c, pagedRows(rows, pageQuery(c), (page) => page.map((u) => staffRow(tenant, locations, u))))
   })
 
@@ -158,7 +154,7 @@ export function accountRoutes(db: Db) {
       role: checked.value.role,
       photo: '',
       passwordHash,
-      tenantId: c.get('user').tenantId,
+      tenantId: tenantScope(c).tenantId,
       locationId: checked.value.locationId,
       phone: '',
       created_at: new Date().toISOString(),

@@ -1,12 +1,14 @@
 import { Hono, type Context } from 'hono'
 import type { Db } from '../data'
 import type { LocationRecord } from '../data/users'
-import { isRefusal, nameField, textField } from '../lib/checks'
+import { isRefusal, jsonBody, nameField, textField } from '../lib/checks'
 import type { AppEnv } from '../lib/env'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
-import { fail, jsonBody, keywordMatcher, ok, pagedRows, pageQuery, refuse } from '../lib/respond'
+import { keywordMatcher, pagedRows, pageQuery } from '../lib/lists'
+import { fail, ok, refuse } from '../lib/respond'
 import { STAFF_MANAGERS } from '../lib/roles'
+import { tenantScope } from '../lib/tenancy'
 
 export function locationRow(l: LocationRecord) {
   return { id: l.id, name: l.name, address: l.address, created_at: l.created_at }
@@ -25,15 +27,16 @@ export function locationRoutes(db: Db) {
   const api = new Hono<AppEnv>()
   const write = allow(...STAFF_MANAGERS)
   const find = (c: Context<AppEnv>, id: unknown) =>
-    tables.locations.find((l) => typeof id === 'string' && l.id === id && l.tenantId === c.get('user').tenantId)
+    tenantScope(c).find(tables.locations, (l) => typeof id === 'string' && l.id === id)
   const notFound = (c: Context) => fail(c, 404, 'Lokasi tidak ditemukan')
 
   // Without a query the answer holds every location of the tenant, so the location select can
   // offer them all.
   api.get('/location', (c) => {
     const matches = keywordMatcher(c.req.query('keyword'))
-    const rows = tables.locations
-      .filter((l) => l.tenantId === c.get('user').tenantId && matches(l.name, l.address))
+    const rows = tenantScope(c)
+      .rows(tables.locations)
+      .filter((l) => matches(l.name, l.address))
       .sort((a, b) => a.created_at.localeCompare(b.created_at))
     const unpaged = c.req.query('page') === undefined && c.req.query('limit') === undefined
     if (unpaged) return ok(c, { data: rows.map(locationRow), meta: { page: 1, total: rows.length } })
@@ -46,7 +49,7 @@ export function locationRoutes(db: Db) {
     const location: LocationRecord = {
       id: newId(),
       ...checked.value,
-      tenantId: c.get('user').tenantId,
+      tenantId: tenantScope(c).tenantId,
       created_at: new Date().toISOString(),
     }
     tables.locations.push(location)

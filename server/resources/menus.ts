@@ -11,7 +11,8 @@ import {
 import { conversionOf, type NutritionRecord, type ProductRecord } from '../data/products'
 import { lastReceivedPrice } from '../data/purchase'
 import { calendarDay, dateField, isRefusal, jsonBody, nameField, noteField, numberInRange, type Checked } from '../lib/checks'
-import type { AppEnv, Role } from '../lib/env'
+import type { AppEnv } from '../lib/env'
+import { ROLES, type Role } from '../lib/roles'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
 import { commaList, indexBy, keywordMatcher, pagedRows, pageQuery } from '../lib/lists'
@@ -19,7 +20,7 @@ import { fail, ok, refuse } from '../lib/respond'
 import { tenantScope } from '../lib/tenancy'
 
 /** The roles of the menu and schedule routes; every signed-in role may read. */
-export const MENU_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'FINANCE', 'DAPUR']
+export const MENU_WRITERS: Role[] = [ROLES.OWNER, ROLES.ADMIN, ROLES.STAFF, ROLES.FINANCE, ROLES.DAPUR]
 
 const SAVED_STATUSES: MenuStatus[] = ['DRAFT', 'FINAL']
 const MAX_LINES = 100

@@ -12,7 +12,8 @@ import {
 } from '../data/production'
 import { conversionOf, type ProductRecord } from '../data/products'
 import { dateField, isRefusal, jsonBody, noteField, numberInRange, type Checked } from '../lib/checks'
-import type { AppEnv, Role } from '../lib/env'
+import type { AppEnv } from '../lib/env'
+import { ROLES, type Role } from '../lib/roles'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
 import { commaList, indexBy, matches, paged, pageQuery } from '../lib/lists'
@@ -20,8 +21,8 @@ import { fail, ok, refuse } from '../lib/respond'
 import { tenantScope, type TenantScope } from '../lib/tenancy'
 
 /** The roles of the kitchen's request route, and of the warehouse's approval route. */
-export const REQUEST_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'DAPUR']
-export const REQUEST_APPROVERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'GUDANG']
+export const REQUEST_WRITERS: Role[] = [ROLES.OWNER, ROLES.ADMIN, ROLES.STAFF, ROLES.DAPUR]
+export const REQUEST_APPROVERS: Role[] = [ROLES.OWNER, ROLES.ADMIN, ROLES.STAFF, ROLES.GUDANG]
 
 /** More than any kitchen asks for at once: 100 t in grams, 200 ingredients. */
 export const MAX_QTY_BASE = 100_000_000

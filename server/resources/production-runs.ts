@@ -12,7 +12,8 @@ import {
   type AditionalRecord,
   type RunRecord,
 } from '../data/runs'
-import type { AppEnv, Role } from '../lib/env'
+import type { AppEnv } from '../lib/env'
+import { ROLES, type Role } from '../lib/roles'
 import { isRefusal, jsonBody, noteField, numberInRange, type Checked } from '../lib/checks'
 import { allow } from '../lib/guard'
 import { indexBy, keywordMatcher, pagedRows, pageQuery } from '../lib/lists'
@@ -20,9 +21,9 @@ import { fail, ok, refuse } from '../lib/respond'
 import { tenantScope } from '../lib/tenancy'
 
 /** Roles of the production route: they start, finish and record runs and raise additional requests. */
-export const RUN_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'DAPUR']
+export const RUN_WRITERS: Role[] = [ROLES.OWNER, ROLES.ADMIN, ROLES.STAFF, ROLES.DAPUR]
 /** Roles of the additional-approval route. */
-export const ADITIONAL_APPROVERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'GUDANG']
+export const ADITIONAL_APPROVERS: Role[] = [ROLES.OWNER, ROLES.ADMIN, ROLES.STAFF, ROLES.GUDANG]
 
 /** Largest quantity in base units a line takes (ten tonnes of grams). */
 export const MAX_BASE_QTY = 10_000_000

@@ -118,6 +118,24 @@ describe('list', () => {
     expect((await riceRow()).qty).toBe(server.tables.stock.total('prd-1'))
   })
 
+  it.each([
+    ['admin', 'loc-1'],
+    ['dapur', 'loc-2'],
+  ])('gives %s the stock of their own kitchen beside the total over all kitchens', async (as, kitchen) => {
+    const { stock } = server.tables
+    // Rice is held at both kitchens, at different levels.
+    stock.book({ productId: 'prd-1', locationId: 'loc-2', qty: 777, type: 'PO_RECEIVE', referenceId: 'uji', userId: 'user-3' })
+    expect(stock.level('prd-1', 'loc-1')).not.toBe(stock.level('prd-1', 'loc-2'))
+    const rice = (await list('?keyword=beras premium', as)).body.data.data[0]
+    expect(rice).toMatchObject({ qty: stock.total('prd-1'), stock: stock.level('prd-1', kitchen) })
+  })
+
+  it('gives an account without a kitchen no kitchen stock', async () => {
+    server.tables.users.users.find((u) => u.username === 'finance')!.locationId = ''
+    const rice = (await list('?keyword=beras premium', 'finance')).body.data.data[0]
+    expect(rice).toMatchObject({ qty: server.tables.stock.total('prd-1'), stock: 0 })
+  })
+
   it('finds by name or category', async () => {
     const byCategory = (await list('?keyword=protein nabati&limit=100')).body.data
     expect(byCategory.meta.total).toBe(server.tables.products.products.filter((p) => p.category === 'Protein Nabati').length)

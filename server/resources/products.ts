@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono'
-import type { AppEnv, Role } from '../lib/env'
+import type { AppEnv } from '../lib/env'
+import { ROLES, type Role } from '../lib/roles'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
 import { isRefusal, jsonBody, nameField, NUMBER_LIMITS, numberInRange, type Checked } from '../lib/checks'
@@ -18,7 +19,7 @@ export const PURCHASE_UNITS = ['mg', 'g', 'kg', 'pcs', 'buah', 'butir', 'dus', '
 export const USAGE_UNITS = ['mg', 'g', 'buah', 'butir', 'ekor']
 
 /** Roles that may change products; every signed-in role may read them. */
-export const PRODUCT_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'GUDANG', 'FINANCE']
+export const PRODUCT_WRITERS: Role[] = [ROLES.OWNER, ROLES.ADMIN, ROLES.STAFF, ROLES.GUDANG, ROLES.FINANCE]
 
 export function stockOf(ledger: StockLedger, productId: string): number {
   return ledger.total(productId)
@@ -34,8 +35,12 @@ const round2 = (n: number) => Math.round(n * 100) / 100
 
 type NutritionLookup = (productId: string) => NutritionRecord | undefined
 
-/** A row of the product list, with its stock, prices and nutrition summary. */
-export function productRow(p: ProductRecord, nutritionOf: NutritionLookup, qty: number) {
+/**
+ * A row of the product list, with its prices and nutrition summary: `qty` is the stock over every
+ * kitchen of the tenant, `stock` the stock at the caller's own kitchen (what an order or a count
+ * made there starts from).
+ */
+export function productRow(p: ProductRecord, nutritionOf: NutritionLookup, qty: number, stock: number) {
   const n = nutritionOf(p.id)
   return {
     id: p.id,
@@ -47,7 +52,7 @@ export function productRow(p: ProductRecord, nutritionOf: NutritionLookup, qty: 
     to_gram: p.to_gram,
     nutrition: n ? { energy_kcal: n.energy_kcal, protein: n.protein, fat: n.fat, carbohydrate: n.carbohydrate } : null,
     qty,
-    stock: qty,
+    stock,
     price: p.price,
     base_unit_price: round2(p.price / conversionOf(p)),
     min_stock: p.min_stock,
@@ -82,15 +87,18 @@ function stockTotal(byProduct: Map<string, StockLevel[]>, productId: string): nu
   return Math.round(sum * 1000) / 1000
 }
 
-/** The list rows of some products: nutrition and stock looked up for those products only. */
-export function productRows(tables: ProductTables, ledger: StockLedger, products: ProductRecord[]) {
+/**
+ * The list rows of some products: nutrition and stock looked up for those products only, the
+ * kitchen's stock at `locationId` (none for an account without a kitchen).
+ */
+export function productRows(tables: ProductTables, ledger: StockLedger, products: ProductRecord[], locationId: string) {
   const ids = new Set(products.map((p) => p.id))
   const nutrition = indexBy(
     tables.nutrition.filter((n) => ids.has(n.product_id)),
     (n) => n.product_id,
   )
   const stock = levelsByProduct(ledger)
-  return products.map((p) => productRow(p, (id) => nutrition.get(id), stockTotal(stock, p.id)))
+  return products.map((p) => productRow(p, (id) => nutrition.get(id), stockTotal(stock, p.id), ledger.level(p.id, locationId)))
 }
 
 // Newest first; ISO times compare as text, which keeps a long table's sort cheap.
@@ -206,6 +214,7 @@ export function productRoutes(db: Db) {
   const write = allow(...PRODUCT_WRITERS)
   const find = (c: Context<AppEnv>, id: unknown) => tenantScope(c).find(tables.products, (p) => p.id === text(id))
   const notFound = (c: Context) => fail(c, 404, 'Produk tidak ditemukan')
+  const kitchenOf = (c: Context<AppEnv>) => c.get('user').locationId
 
   const ordered = listIndex()
 
@@ -215,7 +224,7 @@ export function productRoutes(db: Db) {
     const mine = tenantScope(c)
     const rows = ordered(tables.products).filter((r) => mine.owns(r.product))
     const found = (keyword ? rows.filter((r) => r.text.includes(keyword)) : rows).map((r) => r.product)
-    return ok(c, pagedRows(found, pageQuery(c), (page) => productRows(tables, ledger, page)))
+    return ok(c, pagedRows(found, pageQuery(c), (page) => productRows(tables, ledger, page, kitchenOf(c))))
   })
 
   api.get('/product/:id', (c) => {
@@ -235,7 +244,7 @@ export function productRoutes(db: Db) {
       created_at: new Date().toISOString(),
     }
     tables.products.push(product)
-    return ok(c, productRows(tables, ledger, [product])[0], 'Produk berhasil ditambahkan')
+    return ok(c, productRows(tables, ledger, [product], kitchenOf(c))[0], 'Produk berhasil ditambahkan')
   })
 
   api.put('/product', write, async (c) => {
@@ -245,7 +254,7 @@ export function productRoutes(db: Db) {
     const checked = checkProduct(body)
     if (isRefusal(checked)) return refuse(c, checked)
     Object.assign(product, checked.value)
-    return ok(c, productRows(tables, ledger, [product])[0], 'Produk berhasil diupdate')
+    return ok(c, productRows(tables, ledger, [product], kitchenOf(c))[0], 'Produk berhasil diupdate')
   })
 
   api.delete('/product', write, async (c) => {

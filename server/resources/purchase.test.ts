@@ -104,6 +104,22 @@ describe('writing orders', () => {
     expect(snapshot()).toBe(before)
   })
 
+  it.each([
+    ['admin', 'loc-1'],
+    ['nadia', 'loc-2'],
+  ])('gives %s the stock of their own kitchen on every line, on create, edit, detail and list alike', async (as, kitchen) => {
+    const level = api.server.db.stock.level('prd-4', kitchen)
+    expect(level).not.toBe(api.server.db.stock.level('prd-4', kitchen === 'loc-1' ? 'loc-2' : 'loc-1'))
+    const made = (await call<Order>('POST', '/purchase', order(), as)).body.data
+    const edited = (await call<Order>('PUT', `/purchase/${made.id}`, order({ notes: 'ubah' }), as)).body.data
+    const detail = (await call<Order>('GET', `/purchase/detail/${made.id}`, undefined, as)).body.data
+    const row = (await call<Paged<Order>>('GET', '/purchase?keyword=cv%20uji&limit=100', undefined, as)).body.data.data.find((o) => o.id === made.id)!
+    // The product picker of the create page shows the same figure.
+    const product = (await call<Paged<{ id: string; stock: number }>>('GET', '/product?keyword=kentang', undefined, as)).body.data.data[0]
+    expect([made, edited, detail, row].map((o) => o.items[0].stock)).toEqual([level, level, level, level])
+    expect(product).toMatchObject({ id: 'prd-4', stock: level })
+  })
+
   it('answers 404 for an unknown order', async () => {
     expect((await call('GET', '/purchase/detail/nope')).status).toBe(404)
     expect((await call('PUT', '/purchase/nope', order())).status).toBe(404)

@@ -11,7 +11,8 @@ import {
   type PurchaseOrderRecord,
   type ReceiptRecord,
 } from '../data/purchase'
-import type { AppEnv, Role } from '../lib/env'
+import type { AppEnv } from '../lib/env'
+import { ROLES, type Role } from '../lib/roles'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
 import { isRefusal, jsonBody, nameField, noteField, numberInRange, textField, type Checked } from '../lib/checks'
@@ -20,9 +21,9 @@ import { fail, ok, refuse } from '../lib/respond'
 import { tenantScope } from '../lib/tenancy'
 
 /** The roles of the purchasing routes: they may write orders and receipts. */
-export const PURCHASE_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'FINANCE', 'GUDANG']
+export const PURCHASE_WRITERS: Role[] = [ROLES.OWNER, ROLES.ADMIN, ROLES.STAFF, ROLES.FINANCE, ROLES.GUDANG]
 /** Roles that see the prices of a stored receipt; the others get it without them. */
-export const PRICE_VIEWERS: Role[] = ['ADMIN', 'STAFF', 'FINANCE']
+export const PRICE_VIEWERS: Role[] = [ROLES.ADMIN, ROLES.STAFF, ROLES.FINANCE]
 
 const PO_TYPES: PoType[] = ['supplier', 'pasar', 'mix']
 const LIMITS = { lines: 200, qty: 1_000_000, price: 10_000_000_000 }

@@ -32,6 +32,23 @@ describe('stock list', () => {
     expect(all.body.data.data).toHaveLength(14)
   })
 
+  it.each([
+    ['one product at one location', `product_id=${potato}&location_id=loc-2`, [[potato, 'loc-2']]],
+    ['one product everywhere', `product_id=${potato}`, [[potato, 'loc-2'], [potato, 'loc-1']]],
+    ['another tenant\'s location', `product_id=${potato}&location_id=loc-3`, []],
+    ['an unknown product', 'product_id=prd-nope', []],
+  ])('narrows the list by product and location: %s', async (_, query, expected) => {
+    const { body } = await get<Paged<Row>>(`/stock?${query}&page=1&limit=100`)
+    expect(body.data.data.map((r) => [r.product_id, r.location_id])).toEqual(expected)
+    expect(body.data.meta.total).toBe(expected.length)
+  })
+
+  it('narrows one location to its own levels', async () => {
+    const { body } = await get<Paged<Row>>('/stock?location_id=loc-1&page=1&limit=100')
+    expect(body.data.meta.total).toBe(api.server.db.stock.levels.filter((l) => l.location_id === 'loc-1').length)
+    expect(new Set(body.data.data.map((r) => r.location_id))).toEqual(new Set(['loc-1']))
+  })
+
   it('counts the products at or below their low-stock level', async () => {
     const before = (await get<{ low_stock: number }>('/stock/summary')).body.data.low_stock
     const p = api.server.db.products.products.find((r) => api.server.db.stock.total(r.id) > r.min_stock)!

@@ -4,7 +4,8 @@ import type { ProductRecord } from '../data/products'
 import { opnameLine, postOpname, type OpnameLineRecord, type OpnameRecord } from '../data/opname'
 import type { StockMovementRecord } from '../data/stock-ledger'
 import { calendarDay, dateField, isRefusal, jsonBody, noteField, numberInRange, type Checked } from '../lib/checks'
-import type { AppEnv, Role } from '../lib/env'
+import type { AppEnv } from '../lib/env'
+import { ROLES, type Role } from '../lib/roles'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
 import { commaList, matches, pagedRows, pageQuery } from '../lib/lists'
@@ -12,7 +13,7 @@ import { fail, ok, refuse } from '../lib/respond'
 import { tenantScope } from '../lib/tenancy'
 
 /** Roles of the stock opname screens: they alone save and post counts. */
-export const OPNAME_WRITERS: Role[] = ['OWNER', 'ADMIN', 'STAFF', 'FINANCE', 'GUDANG']
+export const OPNAME_WRITERS: Role[] = [ROLES.OWNER, ROLES.ADMIN, ROLES.STAFF, ROLES.FINANCE, ROLES.GUDANG]
 
 const MAX_LINES = 300
 /** Highest count of one line in its entry unit; no kitchen stores more of anything. */
@@ -112,11 +113,16 @@ export function stockRoutes(db: Db) {
     return ok(c, { low_stock: low })
   })
 
+  // `product_id` and `location_id` narrow the list to one product or one location (a count line
+  // asks for one product's level at its own kitchen); an id outside the tenant finds nothing.
   api.get('/stock', (c) => {
     const search = c.req.query('search') ?? c.req.query('keyword')
+    const productId = c.req.query('product_id')?.trim() || undefined
+    const locationId = c.req.query('location_id')?.trim() || undefined
     const products = productMap(c)
     const places = locationNames()
     const found = stock.levels
+      .filter((level) => (!productId || level.product_id === productId) && (!locationId || level.location_id === locationId))
       .map((level) => ({ level, product: products.get(level.product_id) }))
       .filter((r): r is { level: typeof r.level; product: ProductRecord } => !!r.product && matches(search, r.product.name))
       .sort(

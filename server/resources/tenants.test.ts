@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { localDate } from '../data/menus'
-import { expectLedgerConsistent, serverClient, type Answer, type Paged } from '../test-kit'
+import { statusChanges } from '../status-changes'
+import { expectLedgerConsistent, sendInParallelWithSlowBodies, serverClient, type Answer, type Paged } from '../test-kit'
 
 // One server for the file: a third tenant is registered the way the tenant-owner screen does it,
 // its owner opens a kitchen and staff, and its staff start a day of their own. Every test then
@@ -177,5 +178,25 @@ describe("the new tenant's own day", () => {
     const movements = ok(await api.get<Paged<{ product_id: string }>>('/stock/movements?limit=100', NEW.admin))
     expect(movements.data.map((m) => m.product_id)).toEqual([own.product, own.product, own.product])
     expectLedgerConsistent(db.stock)
+  })
+})
+
+// Last in the file, on the same server: whatever the walk above, parallel bookings and a flood of
+// failed logins did, the ledger still adds up.
+describe('after the walk, the parallel bookings and a login flood', () => {
+  it('every stock level is its opening plus its movements', async () => {
+    for (const [label, user, build] of statusChanges) {
+      const answers = await sendInParallelWithSlowBodies(api.server, { ...build(db), token: await api.login(user) })
+      expect(answers.filter((a) => a.status === 200), label).toHaveLength(1)
+    }
+    const guesses = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => api.send('POST', '/user/login', { body: { username: i % 2 ? 'gudang' : `${i}-`.padEnd(5_000, 'x'), password: `salah-${i}` } })),
+    )
+    expect(guesses.every((a) => a.body.error)).toBe(true)
+    expectLedgerConsistent(db.stock)
+    // Each tenant's stock stays at its own kitchens.
+    const kitchenOf = new Map(db.users.locations.map((l) => [l.id, l.tenantId]))
+    const productOf = new Map(db.products.products.map((p) => [p.id, p.tenantId]))
+    expect(db.stock.levels.filter((l) => kitchenOf.get(l.location_id) !== productOf.get(l.product_id))).toEqual([])
   })
 })

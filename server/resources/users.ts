@@ -5,9 +5,8 @@ import { hashPassword, newToken, verifyPasswordAsync } from '../lib/passwords'
 import { clientAddress, LoginThrottle } from '../lib/login-throttle'
 import { maySignIn } from '../lib/sessions'
 import type { UserTables } from '../data/users'
-import { jsonBody, ok } from '../lib/respond'
-
-export { userForToken } from '../lib/sessions'
+import { jsonBody } from '../lib/checks'
+import { ok } from '../lib/respond'
 
 const UNKNOWN_USER_HASH = hashPassword(newToken())
 
