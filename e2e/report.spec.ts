@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { expectNoSeriousA11y } from './a11y'
+import { expectNoA11yViolations } from './a11y'
 import { isPhone, loginAs, watchConsole } from './helpers'
 import { downloadedPdfText } from './pdf-text'
 import { shot } from './products-helpers'
@@ -30,7 +30,7 @@ const cardMenus = (page: Page) => page.locator('[data-test="report-card"] h3')
 async function expectAccessible(page: Page): Promise<void> {
   await page.mouse.move(0, 0)
   await expect(page.locator('.el-message')).toHaveCount(0)
-  await expectNoSeriousA11y(page)
+  await expectNoA11yViolations(page)
 }
 
 test.describe('report', () => {
