@@ -14,6 +14,26 @@ async function pressTo(page: Page, target: Locator, key = 'Tab', most = 60): Pro
   throw new Error(`${key} never reached ${target.toString()}`)
 }
 
+/** The create forms whose lines take a product from the picker: where, the add button, the line's field. */
+const PICKER_FORMS = [
+  { form: '/cms/menu-makan/create', add: 'Tambah Bahan', field: 'Bahan pangan baris 1' },
+  { form: '/cms/purchase-order/create', add: 'Tambah', field: 'Produk baris 1' },
+]
+const MENU_FORM = PICKER_FORMS[0]
+
+/** Adds a line to the form shown and opens the product picker from its field by `key`. */
+async function openPickerOnNewLine(page: Page, { add, field }: (typeof PICKER_FORMS)[number], key = 'Enter'): Promise<{ productField: Locator; picker: Locator }> {
+  await pressTo(page, page.getByRole('button', { name: add, exact: true }))
+  await page.keyboard.press('Enter')
+  const productField = page.getByRole('textbox', { name: field })
+  await pressTo(page, productField)
+  await page.keyboard.press(key)
+  const picker = page.getByRole('dialog', { name: 'Pilih Product' })
+  // The picker takes the focus to its search field.
+  await expect(picker.getByPlaceholder('Cari product...')).toBeFocused()
+  return { productField, picker }
+}
+
 test.beforeEach(({ page }) => {
   test.skip((page.viewportSize()?.width ?? 1280) < 1024, 'the walk is a desktop one')
 })
@@ -42,14 +62,7 @@ test.describe('by keyboard alone', () => {
 
     await pressTo(page, page.getByPlaceholder('Masukkan nama menu'))
     await page.keyboard.type(name)
-    await pressTo(page, page.getByRole('button', { name: 'Tambah Bahan' }))
-    await page.keyboard.press('Enter')
-    const productField = page.getByRole('textbox', { name: 'Bahan pangan baris 1' })
-    await pressTo(page, productField)
-    await page.keyboard.press('Enter')
-    const picker = page.getByRole('dialog', { name: 'Pilih Product' })
-    await expect(picker).toBeVisible()
-    await expect(picker.getByPlaceholder('Cari product...')).toBeFocused()
+    const { productField, picker } = await openPickerOnNewLine(page, MENU_FORM)
     await page.keyboard.press('ArrowDown')
     await page.keyboard.press('ArrowDown')
     await expect(picker.getByRole('option', { selected: true })).toHaveCount(1)
@@ -69,18 +82,20 @@ test.describe('by keyboard alone', () => {
     await expect(page.locator('[data-test="menu-card"]', { hasText: name })).toBeVisible()
   })
 
-  test('Escape closes the product picker and gives the focus back to the field that opened it', async ({ page }) => {
-    await loginAs(page, 'admin')
-    await page.goto('/cms/menu-makan/create')
-    await pressTo(page, page.getByRole('button', { name: 'Tambah Bahan' }))
-    await page.keyboard.press('Enter')
-    const productField = page.getByRole('textbox', { name: 'Bahan pangan baris 1' })
-    await pressTo(page, productField)
-    await page.keyboard.press('Enter')
-    const picker = page.getByRole('dialog', { name: 'Pilih Product' })
-    await expect(picker.getByPlaceholder('Cari product...')).toBeFocused()
-    await page.keyboard.press('Escape')
-    await expect(picker).toBeHidden()
-    await expect(productField).toBeFocused()
-  })
+  for (const where of PICKER_FORMS) {
+    test(`on ${where.form} the picker opens from a line by Enter, Space or ArrowDown, and Escape gives the focus back`, async ({ page }) => {
+      await loginAs(page, 'admin')
+      await page.goto(where.form)
+      const { productField, picker } = await openPickerOnNewLine(page, where, 'Space')
+      await page.keyboard.press('Escape')
+      await expect(picker).toBeHidden()
+      await expect(productField).toBeFocused()
+      for (const key of ['Enter', 'ArrowDown']) {
+        await page.keyboard.press(key)
+        await expect(picker.getByPlaceholder('Cari product...')).toBeFocused()
+        await page.keyboard.press('Escape')
+        await expect(productField).toBeFocused()
+      }
+    })
+  }
 })
