@@ -41,11 +41,7 @@ const SCREENS: Screen[] = [
   { role: 'admin', path: '/cms/products' },
   { role: 'gudang', path: '/cms/products/view/:id', ids: '/product' },
   { role: 'admin', path: '/cms/location' },
-  {
-    role: 'dapur',
-    path: '/cms/menu-makan',
-    known: { on: 'phone', violation: 'landmark-main-is-top-level, landmark-no-duplicate-main, landmark-unique: the list area .menu-mobile__area is a second main' },
-  },
+  { role: 'dapur', path: '/cms/menu-makan' },
   { role: 'admin', path: '/cms/menu-makan/create' },
   { role: 'admin', path: '/cms/menu-makan/edit/:id', ids: '/menu-makan' },
   { role: 'admin', path: '/cms/menu-schedule' },
@@ -69,11 +65,7 @@ const SCREENS: Screen[] = [
   { role: 'gudang', path: '/cms/aditional-request-process/view/:id', ids: '/production/aditional', key: 'aditional_id' },
   { role: 'dapur', path: '/cms/production' },
   { role: 'dapur', path: '/cms/production/view/:id', ids: '/production' },
-  {
-    role: 'finance',
-    path: '/cms/report',
-    known: { on: 'phone', violation: 'landmark-main-is-top-level, landmark-no-duplicate-main: the list area .report-mobile__area is a second main' },
-  },
+  { role: 'finance', path: '/cms/report' },
   {
     role: 'owner',
     path: '/cms/summary',
