@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import { DEMO_PASSWORD, loginAs, toast, watchConsole } from './helpers'
-import { expectNoSeriousA11y as expectAccessible } from './a11y'
+import { expectNoA11yViolations as expectAccessible } from './a11y'
 import { formField, pick, signInWith, staffAccount, unique } from './accounts-helpers'
 
 test.describe('accounts', () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { expectNoSeriousA11y } from './a11y'
+import { expectNoA11yViolations } from './a11y'
 import { isPhone, loginAs, watchConsole } from './helpers'
 import { apiGet, compactMoney, count, expectText, money, tid, type Paged, type Row } from './dashboards-helpers'
 
@@ -10,7 +10,7 @@ import { apiGet, compactMoney, count, expectText, money, tid, type Paged, type R
 async function expectAccessible(page: Page): Promise<void> {
   await page.mouse.move(0, 0)
   await expect(page.locator('.el-message')).toHaveCount(0)
-  await expectNoSeriousA11y(page)
+  await expectNoA11yViolations(page)
 }
 
 type Kpi = { total_cost_planned: number; total_actual_cost: number; total_waste: number; overbudget: number }

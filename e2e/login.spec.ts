@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { expectNoSeriousA11y } from './a11y'
+import { expectNoA11yViolations } from './a11y'
 import { isPhone, signInThroughScreen, watchConsole } from './helpers'
 
 const heading = (page: Page) => page.getByRole('heading', { name: 'Masuk ke Akun' })
@@ -10,7 +10,7 @@ test.describe('login screen', () => {
   test('keeps what was typed when the viewport crosses 1024 px', async ({ page }) => {
     const errors = watchConsole(page)
     await page.goto('/auth')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     const phone = isPhone(page)
     await field(page, 'username').fill('gudang')
     await field(page, 'password').fill('masih-diketik')
@@ -20,7 +20,7 @@ test.describe('login screen', () => {
     await expect(field(page, 'username')).toHaveValue('gudang')
     await expect(field(page, 'password')).toHaveValue('masih-diketik')
     await expect(page.getByRole('checkbox', { name: 'Ingat saya' })).toBeChecked()
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     expect(errors).toEqual([])
   })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { expectNoSeriousA11y } from './a11y'
+import { expectNoA11yViolations } from './a11y'
 import { loginAs, toast, watchConsole } from './helpers'
 import { choose, field, nutrientInput, productCard, shot } from './products-helpers'
 
@@ -29,7 +29,7 @@ test.describe('products', () => {
     await expect(page.locator('[data-test="product-card"]')).toHaveCount(12)
     await expect(page.getByText('Total Data:')).toBeVisible()
     await shot(page, 'products-desktop-list')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
 
     const name = uniqueName(info.project.name)
     await page.getByRole('button', { name: 'Tambah Produk' }).click()
@@ -48,7 +48,7 @@ test.describe('products', () => {
     // Typed the Indonesian way: twelve and a half grams.
     await field(dialog, 'Gramasi').fill('12,5')
     await shot(page, 'products-desktop-dialog')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     // Enter submits the form, which must not save once the name is emptied.
     await field(dialog, 'Nama Produk').fill('')
     await expect(dialog.getByText('Wajib diisi')).toBeVisible()
@@ -83,7 +83,7 @@ test.describe('products', () => {
     await expect(mark('fat')).toHaveAttribute('data-mark', 'orange')
     await expect(mark('protein')).toHaveText('15 g')
     await shot(page, 'products-desktop-nutrition')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await page.getByRole('button', { name: 'Simpan Informasi Gizi' }).click()
     await expect(toast(page, 'Nutrisi produk berhasil disimpan!')).toBeVisible()
     await expect(page).toHaveURL(/\/cms\/products$/)
@@ -94,11 +94,11 @@ test.describe('products', () => {
     await productCard(page, edited).getByRole('button', { name: 'Hapus' }).click()
     const confirm = page.locator('.base-dialog')
     await expect(confirm).toContainText(`Yakin ingin hapus data produk ${edited}?`)
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await confirm.getByRole('button', { name: 'Ya' }).click()
     await expect(page.getByText('Belum ada produk')).toBeVisible()
     await shot(page, 'products-desktop-empty')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     expect(errors).toEqual([])
   })
 
@@ -110,7 +110,7 @@ test.describe('products', () => {
     await expect(page.getByRole('heading', { name: 'Master Produk' }).first()).toBeVisible()
     await expect(page.locator('[data-test="product-card"]')).toHaveCount(10)
     await shot(page, 'products-phone-list')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
 
     const name = uniqueName(info.project.name)
     await page.getByRole('button', { name: 'Tambah Produk' }).click()
@@ -124,7 +124,7 @@ test.describe('products', () => {
     // "50.000" is fifty thousand, as the kitchen writes it.
     await field(sheet, 'Konversi Satuan').fill('50.000')
     await shot(page, 'products-phone-sheet')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await field(sheet, 'Nama Produk').fill('')
     await field(sheet, 'Nama Produk').press('Enter')
     await field(sheet, 'Nama Produk').fill(name)
@@ -157,7 +157,7 @@ test.describe('products', () => {
     await enterNutrition(page, { sugar: '5', sodium: '300' })
     await expect(badge).toHaveText('Sangat Sehat')
     await shot(page, 'products-phone-nutrition')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await page.getByRole('button', { name: 'Simpan Informasi Gizi' }).click()
     await expect(toast(page, 'Nutrisi produk berhasil disimpan!')).toBeVisible()
     await expect(page).toHaveURL(/\/cms\/products$/)
@@ -167,7 +167,7 @@ test.describe('products', () => {
     await expect(productCard(page, edited)).toContainText('320 kcal')
     await productCard(page, edited).getByRole('button', { name: 'Hapus' }).click()
     await expect(page.locator('.base-dialog')).toBeVisible()
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await page.locator('.base-dialog').getByRole('button', { name: 'Ya' }).click()
     await expect(page.getByText('Belum ada produk')).toBeVisible()
     expect(errors).toEqual([])

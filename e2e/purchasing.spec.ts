@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { downloadedPdfText } from './pdf-text'
 import { isPhone, loginAs, toast, watchConsole } from './helpers'
-import { expectNoSeriousA11y } from './a11y'
+import { expectNoA11yViolations } from './a11y'
 import { api, type MovementRow, type OrderRow } from './purchasing-helpers'
 import { shot } from './products-helpers'
 
@@ -61,7 +61,7 @@ test('an order from a schedule\'s needs goes from draft to received and books th
   await test.step('the order list opens a new order', async () => {
     await page.goto('/cms/purchase-order')
     await expect(page.locator('[data-test="order-card"]').first()).toBeVisible()
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await shot(page, `purchasing-${name}-list`)
     await page.getByRole('button', { name: phone ? 'Buat PO' : 'Buat Purchase Order' }).click()
     await expect(page).toHaveURL(/\/cms\/purchase-order\/create$/)
@@ -74,7 +74,7 @@ test('an order from a schedule\'s needs goes from draft to received and books th
     // The stock may cover the needs; three purchase units make the receipt book something.
     await lineOfThree(page)
     await expect(page.locator('[data-test="order-total"]')).not.toHaveText('Rp 0')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await shot(page, `purchasing-${name}-create`)
     await page.getByRole('button', { name: 'Simpan', exact: true }).click()
     await expect(toast(page, phone ? 'disimpan sebagai Final' : 'disimpan sebagai final')).toBeVisible()
@@ -90,7 +90,7 @@ test('an order from a schedule\'s needs goes from draft to received and books th
   await test.step('the final order prints without prices', async () => {
     await page.goto(`/cms/purchase-order/edit/${order.id}`)
     await expect(page.getByRole('button', { name: 'Order Sekarang' })).toBeVisible()
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await shot(page, `purchasing-${name}-edit-final`)
     const download = page.waitForEvent('download')
     if (phone) {
@@ -123,7 +123,7 @@ test('an order from a schedule\'s needs goes from draft to received and books th
     }
     await page.locator('input[data-test="damaged"]').nth(index).fill('1')
     await expect(page.locator('[data-test="good-text"]').nth(index)).not.toHaveText(`3 ${line.purchase_unit}`)
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await shot(page, `purchasing-${name}-receipt`)
     await page.getByRole('button', { name: 'Selesai' }).click()
     await page.getByRole('button', { name: phone ? 'Ya, Konfirmasi' : 'Yakin Dong' }).click()
@@ -159,7 +159,7 @@ test.describe('receipt detail', () => {
     expect(body).not.toMatch(/"price"|total_price/)
     await expect(page.getByText('Terkunci').first()).toBeVisible()
     await expect(page.locator('main, .in-side-layout').first()).not.toContainText('Rp')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await shot(page, `purchasing-${info.project.name}-detail-gudang`)
     const download = page.waitForEvent('download')
     if (isPhone(page)) {
@@ -178,7 +178,7 @@ test.describe('receipt detail', () => {
     expect(body).toContain('total_price')
     await expect(page.getByText('Terkunci')).toHaveCount(0)
     await expect(page.locator('[data-test="receipt-total"]')).toContainText('Rp')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await shot(page, `purchasing-${info.project.name}-detail-finance`)
   })
 })
@@ -188,7 +188,7 @@ test('the receiving list opens the goods receipt or the receipt detail by status
   await page.goto('/cms/received-purchase-order')
   const cards = page.locator('[data-test="order-card"]')
   await expect(cards.first()).toBeVisible()
-  await expectNoSeriousA11y(page)
+  await expectNoA11yViolations(page)
   await shot(page, `purchasing-${info.project.name}-receiving`)
   await cards.filter({ hasText: isPhone(page) ? 'Proses Penerimaan' : 'Dalam Pengiriman' }).first().click()
   await expect(page).toHaveURL(/\/view\//)

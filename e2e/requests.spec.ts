@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { expectNoSeriousA11y } from './a11y'
+import { expectNoA11yViolations } from './a11y'
 import { loginAs, toast, watchConsole } from './helpers'
 import { downloadedPdfText } from './pdf-text'
 import { shot } from './products-helpers'
@@ -16,7 +16,7 @@ async function kitchenRequests(page: Page): Promise<string> {
   await page.goto('/cms/production-request')
   await expect(page.locator('[data-test="request-card"]').first()).toBeVisible()
   await shot(page, `requests-${phone(page) ? 'phone' : 'desktop'}-kitchen-list`)
-  await expectNoSeriousA11y(page)
+  await expectNoA11yViolations(page)
   await page.getByRole('button', { name: phone(page) ? 'Request' : 'Request Sekarang', exact: true }).click()
   await expect(page).toHaveURL(/\/cms\/production-request\/create$/)
 
@@ -24,7 +24,7 @@ async function kitchenRequests(page: Page): Promise<string> {
     await page.locator('[data-test="schedule-link"]').click()
     const sheet = page.getByRole('dialog', { name: 'Pilih Menu' })
     await expect(sheet.locator('.pick-sheet__row').first()).toBeVisible()
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await sheet.locator('.pick-sheet__row').first().click()
     await expect(sheet).toBeHidden()
     await expect(page.locator('[data-test="target-box"]')).toBeVisible()
@@ -37,7 +37,7 @@ async function kitchenRequests(page: Page): Promise<string> {
   }
   await expect(page.locator(phone(page) ? '[data-test="request-line"]' : '[data-test="request-lines"] tbody tr').first()).toBeVisible()
   await shot(page, `requests-${phone(page) ? 'phone' : 'desktop'}-create`)
-  await expectNoSeriousA11y(page)
+  await expectNoA11yViolations(page)
 
   const id = createdRequestId(page)
   await page.getByRole('button', { name: phone(page) ? 'Simpan' : 'Request Bahan', exact: true }).click()
@@ -55,19 +55,19 @@ async function warehouseApproves(page: Page, id: string, token: string): Promise
   await page.goto('/cms/production-request-process')
   await expect(page.locator('[data-test="request-card"]').first()).toBeVisible()
   await shot(page, `requests-${phone(page) ? 'phone' : 'desktop'}-warehouse-list`)
-  await expectNoSeriousA11y(page)
+  await expectNoA11yViolations(page)
 
   await page.goto(`/cms/production-request-process/view/${id}`)
   const field = page.getByLabel(`Jumlah disetujui ${changed.name}`, { exact: true })
   await expect(field).toBeVisible()
   await field.fill(String(shownRequested(changed) + 1))
   await shot(page, `requests-${phone(page) ? 'phone' : 'desktop'}-approval`)
-  await expectNoSeriousA11y(page)
+  await expectNoA11yViolations(page)
   if (phone(page)) {
     await page.getByRole('button', { name: 'Setujui Request' }).click()
     const confirm = page.getByRole('dialog', { name: 'Konfirmasi Persetujuan' })
     await expect(confirm).toContainText('Pastikan jumlah yang disetujui sudah sesuai')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await confirm.getByRole('button', { name: 'Ya, Setujui' }).click()
     await expect(toast(page, 'Request bahan baku berhasil disetujui!')).toBeVisible()
   } else {
@@ -101,20 +101,20 @@ test.describe('ingredient requests', () => {
     await page.goto(`/cms/production-request-process/view/${id}`)
     await expect(page.getByLabel(`Jumlah disetujui ${changed.name}`, { exact: true })).toHaveCount(0)
     await shot(page, `requests-${phone(page) ? 'phone' : 'desktop'}-approved`)
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
 
     await loginAs(page, 'dapur')
     await page.goto(`/cms/production-request/edit/${id}`)
     const row = phone(page) ? page.locator('[data-test="request-line"]', { hasText: line.name }) : page.locator('tbody tr', { hasText: line.name })
     await expect(row).toContainText(String(raised).replace('.', ','))
     await shot(page, `requests-${phone(page) ? 'phone' : 'desktop'}-detail`)
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
 
     const download = page.waitForEvent('download')
     if (phone(page)) {
       await page.getByRole('button', { name: 'Cetak PDF' }).click()
       const sheet = page.getByRole('dialog', { name: 'Cetak Request' })
-      await expectNoSeriousA11y(page)
+      await expectNoA11yViolations(page)
       await sheet.getByRole('button', { name: 'Cetak PDF' }).click()
       await expect(sheet).toBeHidden()
     } else {

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { expectNoSeriousA11y as expectNoSeriousA11yOnScreen } from './a11y'
+import { expectNoA11yViolations as expectNoA11yViolationsOnScreen } from './a11y'
 import { DEMO_PASSWORD } from './helpers'
 
 // Steps of the production-run and additional-request tests.
@@ -31,11 +31,11 @@ export async function apiAs(request: APIRequestContext, username: string) {
 }
 
 /** The shared accessibility check, once the screen's list has loaded. */
-export async function expectNoSeriousA11y(page: Page): Promise<void> {
+export async function expectNoA11yViolations(page: Page): Promise<void> {
   await expect(page.locator('[data-test="list-loading"]')).toHaveCount(0)
   // A pointer left over a button would have it checked in its hover colours.
   await page.mouse.move(0, 0)
-  await expectNoSeriousA11yOnScreen(page)
+  await expectNoA11yViolationsOnScreen(page)
 }
 
 /** Saves a screenshot when SHOTS_DIR names a folder for them. */

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { expectNoSeriousA11y } from './a11y'
+import { expectNoA11yViolations } from './a11y'
 import { isPhone, loginAs, toast, watchConsole } from './helpers'
 
 // The shared pieces every screen shows (the loading block, the phone list's end, the warning
@@ -51,17 +51,17 @@ test.describe('shared pieces', () => {
       await expect(page.getByRole('button', { name: 'Akun' })).toBeVisible()
     }
     await shot(page, 'loading')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
 
     release()
     await expect(loading).toHaveCount(0)
     await expect(cards(page).first()).toBeVisible()
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     if (!isPhone(page)) {
       await page.getByRole('button', { name: 'Budi Santoso' }).click()
       await expect(page.getByRole('menuitem', { name: 'Keluar' })).toBeVisible()
       await shot(page, 'user-menu')
-      await expectNoSeriousA11y(page)
+      await expectNoA11yViolations(page)
     }
     expect(errors).toEqual([])
   })
@@ -77,7 +77,7 @@ test.describe('shared pieces', () => {
     const popup = page.getByRole('menu').filter({ has: page.getByRole('menuitem', { name: 'Produk' }) })
     await expect(popup).toBeVisible()
     await shot(page, 'collapsed')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await popup.getByRole('menuitem', { name: 'Menu Makan' }).click()
     await expect(page).toHaveURL(/\/cms\/menu-makan$/)
   })
@@ -94,7 +94,7 @@ test.describe('shared pieces', () => {
     // In view, so that its colours are measured rather than left undecided.
     await end.scrollIntoViewIfNeeded()
     await shot(page, 'list-end')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
   })
 
   test('the warning confirm, an error toast and a success toast', async ({ page }) => {
@@ -111,18 +111,18 @@ test.describe('shared pieces', () => {
     const confirm = page.getByRole('dialog', { name: 'Hapus Produk' })
     await expect(confirm).toBeVisible()
     await shot(page, 'confirm')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
 
     await confirm.getByRole('button', { name: 'Ya' }).click()
     await expect(toast(page, 'Server error (500)')).toBeVisible()
     await shot(page, 'error-toast')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
 
     // Saved unchanged: the server answers the update as it would any other.
     await first.getByRole('button', { name: 'Edit' }).click()
     await page.getByRole('button', { name: isPhone(page) ? 'Update' : 'Update Produk', exact: true }).click()
     await expect(toast(page, 'Produk berhasil diupdate')).toBeVisible()
     await shot(page, 'success-toast')
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
   })
 })

@@ -1,6 +1,6 @@
 import { dist, expect, test } from './fixtures'
 import { expectDashboard, isPhone, loginAs, signInThroughScreen, toast, watchConsole } from './helpers'
-import { expectNoSeriousA11y } from './a11y'
+import { expectNoA11yViolations } from './a11y'
 import { readManifest } from '../scripts/waves.mjs'
 
 const HEAVY_SOURCES = /node_modules\/(v-calendar|jspdf|jspdf-autotable|echarts|vue-echarts|zrender|@element-plus\/icons-vue)\/|src\/app\/layout\/main-layout\//
@@ -27,7 +27,7 @@ test.describe('login and guard', () => {
     await expect(page.getByRole('heading', { name: 'Masuk ke Akun' })).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Kelvaro' })).toBeVisible()
     await expect(page.getByRole('button', { name: 'Masuk' })).toBeDisabled()
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     expect(errors).toEqual([])
   })
 
@@ -73,7 +73,7 @@ test.describe('login and guard', () => {
     await expect(toast(page, 'Anda tidak memiliki akses ke halaman ini')).toBeVisible()
     await expect(page).toHaveURL(/\/$/)
     await expectDashboard(page, ...KITCHEN)
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
   })
 
   test('an allowed screen opens with its label', async ({ page }) => {
@@ -86,7 +86,7 @@ test.describe('login and guard', () => {
     await page.goto('/dashboard')
     await expect(page.getByRole('heading', { name: 'Halaman Tidak ditemukan' })).toBeVisible()
     await expect(page.getByText('404 Not Found.')).toBeVisible()
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await page.getByRole('link', { name: 'Dashboard' }).click()
     await expect(toast(page, 'Anda harus login terlebih dahulu.')).toBeVisible()
     await expect(page).toHaveURL(/\/auth$/)
@@ -198,7 +198,7 @@ test.describe('phone menu', () => {
     await expect(badge('aditional-request')).toHaveText(`${aditional.total} Permintaan`)
     await expect(badge('stock')).toHaveText(`${stock.low_stock} item hampir habis`)
     await expect(page.locator('.menu-tile__badge')).toHaveCount(3)
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
 
     await page.locator('.menu-tile[data-route="stock-opname"]').click()
     await expect(page).toHaveURL(/\/cms\/stock-opname$/)
@@ -265,6 +265,6 @@ test.describe('long user names', () => {
       const [scroll, inner] = await widths()
       expect(scroll).toBeLessThanOrEqual(inner)
     }
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
   })
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { expectNoSeriousA11y } from './a11y'
+import { expectNoA11yViolations } from './a11y'
 import { isPhone, loginAs, toast, watchConsole } from './helpers'
 import { shot } from './products-helpers'
 
@@ -18,7 +18,7 @@ async function apiGet<T>(page: Page, token: string, path: string): Promise<T> {
 async function expectAccessible(page: Page): Promise<void> {
   await page.mouse.move(0, 0)
   await expect(page.locator('.el-message')).toHaveCount(0)
-  await expectNoSeriousA11y(page)
+  await expectNoA11yViolations(page)
 }
 
 type Page_<T> = { data: T[]; meta: { total: number } }
@@ -46,7 +46,7 @@ test.describe('stock', () => {
       await expect(page.locator('.el-table__body-wrapper tbody tr')).toHaveCount(2)
       await expect(page.locator('.el-table__body-wrapper')).toContainText('Dapur Pusat Cempaka')
     }
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     await page.getByPlaceholder(isPhone(page) ? 'Cari nama produk...' : 'Cari Data Stock').fill('tidak ada produk begini')
     await expect(page.getByText(isPhone(page) ? 'Belum ada data stock' : 'Di Halaman Stock Barang')).toBeVisible()
     expect(errors).toEqual([])
@@ -93,7 +93,7 @@ test.describe('stock', () => {
       await expect(sheet).toBeVisible()
       await sheet.getByRole('button', { name: 'Hari Ini' }).click()
       await shot(page, 'movements-phone-sheet')
-      await expectNoSeriousA11y(page)
+      await expectNoA11yViolations(page)
       await sheet.getByRole('button', { name: 'Terapkan' }).click()
       await expect(sheet).toBeHidden()
       await expect.poll(() => queries.at(-1)?.get('start_date')).toMatch(/^\d{4}-\d{2}-\d{2}$/)
@@ -104,7 +104,7 @@ test.describe('stock', () => {
     } else {
       await expect(page.locator('.movement-card')).toHaveCount(12)
       await shot(page, 'movements-desktop')
-      await expectNoSeriousA11y(page)
+      await expectNoA11yViolations(page)
       await page.getByPlaceholder('Cari berdasarkan nama produk atau logs...').fill('Koreksi stock opname')
       await expect.poll(() => queries.at(-1)?.get('search')).toBe('Koreksi stock opname')
       await expect(page.locator('.movement-card').first()).toContainText('Koreksi Stock')
@@ -143,7 +143,7 @@ test.describe('stock', () => {
       await expect(page.locator('.opname-card')).toHaveCount(1)
       await expect(page.locator('.opname-card')).toContainText('2 item belum diopname')
     }
-    await expectNoSeriousA11y(page)
+    await expectNoA11yViolations(page)
     expect(errors).toEqual([])
   })
 
