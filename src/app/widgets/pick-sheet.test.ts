@@ -57,9 +57,10 @@ describe('PickSheet', () => {
   })
 
   it('leaves the narrowing to the caller when it searches itself', async () => {
-    await open({ search: '' })
+    const searched: string[] = []
+    await open({ search: '', 'onUpdate:search': (v: string) => searched.push(v) })
     await type('gula')
-    expect(wrapper!.props('search')).toBe('gula')
+    expect(searched).toContain('gula')
     expect(rowTitles()).toEqual(['Beras Putih', 'Gula Pasir'])
   })
 
