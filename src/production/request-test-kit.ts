@@ -1,14 +1,13 @@
-import { nextTick, type Component } from 'vue'
+import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createRouter, createWebHistory, type Router } from 'vue-router'
+import type { Router } from 'vue-router'
+import { blankRouter } from '@/test/kit'
 
-// Helpers of the request screen tests: a signed-in stand-in server, the request routes, a screen
+// Helpers of the request screen tests beside the shared kit: the request routes, a screen
 // mounted on one of them, and the bodies the screen sent.
 
-export { standInAs, toastTexts } from '@/test/kit'
 export { shown } from './production/runs-test-kit'
 
-const Blank = { render: () => null }
 const ROUTES: [string, string][] = [
   ['/', 'home'],
   ['/cms/production-request', 'production-request'],
@@ -20,11 +19,7 @@ const ROUTES: [string, string][] = [
 
 /** A router standing on `at`, with the list before it in the history, so a back step returns there. */
 export async function requestRouter(list: string, at: string): Promise<Router> {
-  window.history.replaceState(null, '', '/')
-  const router = createRouter({
-    history: createWebHistory('/'),
-    routes: ROUTES.map(([path, name]) => ({ path, name, component: Blank })),
-  })
+  const router = await blankRouter(ROUTES.map(([path, name]) => ({ path, name })))
   await router.push(list)
   await router.push(at)
   return router
@@ -50,27 +45,8 @@ export function inputByLabel(label: string): HTMLInputElement {
   return input
 }
 
-export async function typeText(input: HTMLInputElement, value: string): Promise<void> {
-  input.focus()
-  input.value = value
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await nextTick()
-}
-
-export function buttonByText(text: string, root: ParentNode = document): HTMLButtonElement {
-  const button = [...root.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)
-  if (!button) throw new Error(`no button "${text}"`)
-  return button
-}
-
 export function buttonByLabel(label: string): HTMLButtonElement {
   const button = document.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)
   if (!button) throw new Error(`no button "${label}"`)
   return button
-}
-
-export async function settle(ms = 0): Promise<void> {
-  await flushPromises()
-  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
-  await flushPromises()
 }

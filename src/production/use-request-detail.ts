@@ -1,6 +1,7 @@
 import { onMounted, ref, shallowRef } from 'vue'
 import { ProductionApi } from '@/app/api/production-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, RefusedAnswer } from '@/app/http/read-answer'
 import { useUserStore } from '@/app/stores/user'
 import { displayRequest, type DisplayRequest } from './request-lines'
 
@@ -23,13 +24,13 @@ export function useRequestDetail(id: () => string, options: RequestDetailOptions
     loading.value = true
     await userStore.fetchMe()
     try {
-      const res = await ProductionApi.Detail(id())
-      const data = res.data?.error ? null : res.data?.data
+      const data = readAnswer(await ProductionApi.Detail(id()))
       request.value = data ? displayRequest(data) : null
       if (request.value) options.onLoaded?.(request.value)
     } catch (error) {
       request.value = null
-      if (options.logFailures) logFailure('Error:', error)
+      // A refused request shows as not found; only a failed call is written down.
+      if (options.logFailures && !(error instanceof RefusedAnswer)) logFailure('Error:', error)
     } finally {
       loading.value = false
     }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonByText, mountOn, requestRouter, settle, standInAs, typeText } from '../request-test-kit'
+import { buttonNamed, settle, standInAs, typeText } from '@/test/kit'
+import { mountOn, requestRouter } from '../request-test-kit'
 import RequestProcess from './request-process.vue'
 import RequestProcessMobile from './request-process-mobile.vue'
 
@@ -31,13 +32,13 @@ describe('warehouse request list', () => {
     const pending = own.filter((r) => r.status === 'pending')
     expect(cards()).toHaveLength(Math.min(10, own.length))
 
-    buttonByText('Pending').click()
+    buttonNamed('Pending').click()
     await settle(60)
     expect(listQueries().at(-1)).toEqual({ keyword: '', page: '1', limit: '10', status: 'pending' })
     expect(cards()).toHaveLength(pending.length)
     expect(cards().every((c) => c.textContent?.includes('Proses Request') && c.textContent.includes('Menunggu persetujuan'))).toBe(true)
 
-    buttonByText('Semua').click()
+    buttonNamed('Semua').click()
     await settle(60)
     expect(listQueries().at(-1)).toMatchObject({ page: '1', status: '' })
   })

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ConfirmDialogMobile from './confirm-dialog-mobile.vue'
 import Aditional from '../aditional-request-process/aditional.vue'
 import Production from './production.vue'
 import ProductionMobile from './production-mobile.vue'
-import { buttonNamed, routerAt, screenTests, sentBodies, toastTexts, typeText } from './runs-test-kit'
+import { buttonNamed, toastTexts, typeText } from '@/test/kit'
+import { routerAt, screenTests, sentBodies } from './runs-test-kit'
 
 const screens = screenTests('dapur')
 const settle = async (ms = 250) => {
@@ -19,7 +20,7 @@ describe('ConfirmDialogMobile', () => {
     await flushPromises()
     await typeText(document.querySelector<HTMLInputElement>('#run-confirm-portions')!, '120')
     await typeText(document.querySelector<HTMLTextAreaElement>('#run-confirm-note')!, 'Lancar')
-    buttonNamed('Confirm')!.click()
+    buttonNamed('Confirm').click()
     await flushPromises()
     expect(wrapper.emitted('confirm')).toEqual([[{ actual_portion: 120, note: 'Lancar' }]])
     expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
@@ -63,25 +64,25 @@ describe('starting and finishing from the lists', () => {
     actionOf(draft.id).click()
     await settle()
     expect(document.body.textContent).toContain(`Apakah proses produksi ${draft.menu_name} akan dimulai?`)
-    buttonNamed('Confirm')!.click()
+    buttonNamed('Confirm').click()
     await settle(400)
     expect(await sentBodies(screens.stand.requests, 'PUT', `/production/${draft.id}`)).toEqual([{ status: 'process' }])
-    expect(toastTexts()).toContain('Produksi dimulai')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Produksi dimulai'))
 
     actionOf(draft.id).click()
     await settle()
-    buttonNamed('Confirm')!.click()
+    buttonNamed('Confirm').click()
     await settle(400)
-    expect(toastTexts()).toContain(`Silahkan isi porsi aktual yang diperoleh produksi ${draft.menu_name}!`)
+    await vi.waitFor(() => expect(toastTexts()).toContain(`Silahkan isi porsi aktual yang diperoleh produksi ${draft.menu_name}!`))
     expect(await sentBodies(screens.stand.requests, 'PUT', `/production/${draft.id}`)).toHaveLength(1)
 
     actionOf(draft.id).click()
     await settle()
     await typeText(document.querySelector<HTMLInputElement>('#run-confirm-portions')!, '1.150')
-    buttonNamed('Confirm')!.click()
+    buttonNamed('Confirm').click()
     await settle(400)
     expect((await sentBodies(screens.stand.requests, 'PUT', `/production/${draft.id}`))[1]).toEqual({ status: 'finish', actual_portion: 1150, note: '' })
-    expect(toastTexts()).toContain('Produksi selesai')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Produksi selesai'))
     expect(draft.status).toBe('finish')
   }, 20_000)
 
@@ -96,16 +97,16 @@ describe('starting and finishing from the lists', () => {
     await settle()
     expect(document.body.textContent).toContain(`Selesaikan proses produksi ${running.menu_name}?`)
     await typeText(document.querySelector<HTMLInputElement>('#run-sheet-portions')!, '0')
-    buttonNamed('Konfirmasi')!.click()
+    buttonNamed('Konfirmasi').click()
     await settle(400)
-    expect(toastTexts()).toContain('Silahkan isi porsi aktual yang diperoleh!')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Silahkan isi porsi aktual yang diperoleh!'))
     actionOf(running.id).click()
     await settle()
     expect(document.querySelector<HTMLInputElement>('#run-sheet-portions')!.value).toBe('0')
     await typeText(document.querySelector<HTMLInputElement>('#run-sheet-portions')!, '1.088')
-    buttonNamed('Konfirmasi')!.click()
+    buttonNamed('Konfirmasi').click()
     await settle(400)
     expect(await sentBodies(screens.stand.requests, 'PUT', `/production/${running.id}`)).toEqual([{ status: 'finish', actual_portion: 1088, note: '' }])
-    expect(toastTexts()).toContain(`Produksi ${running.menu_name} selesai`)
+    await vi.waitFor(() => expect(toastTexts()).toContain(`Produksi ${running.menu_name} selesai`))
   }, 20_000)
 })

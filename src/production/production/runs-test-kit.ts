@@ -1,26 +1,18 @@
-import { nextTick, type Component } from 'vue'
+import type { Component } from 'vue'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createRouter, createWebHistory, type Router } from 'vue-router'
-import { standInAs } from '@/test/kit'
+import type { Router } from 'vue-router'
+import { blankRouter, standInAs } from '@/test/kit'
 
-// Helpers of the run and additional-request screen tests: a signed-in stand-in server, a router
-// standing on the screen's address, the bodies the screens sent, and typing as a user does.
-
-export { standInAs, toastTexts } from '@/test/kit'
+// Helpers of the run and additional-request screen tests beside the shared kit: a router standing
+// on the screen's address, the bodies the screens sent, and the screens mounted one per test.
 
 /** A router holding the lists and the screen at `path`, with the list as the earlier entry. */
 export async function routerAt(list: string, path: string): Promise<Router> {
-  const Blank = { render: () => null }
-  window.history.replaceState(null, '', '/')
-  const router = createRouter({
-    history: createWebHistory('/'),
-    routes: [
-      { path: list, name: 'list', component: Blank },
-      { path: `${list}/view/:id`, name: 'view', component: Blank },
-    ],
-  })
-  await router.replace(list)
+  const router = await blankRouter([
+    { path: list, name: 'list' },
+    { path: `${list}/view/:id`, name: 'view' },
+  ])
   await router.push(path)
   return router
 }
@@ -31,21 +23,10 @@ export async function sentBodies(requests: Request[], method: string, prefix: st
   return Promise.all(hits.map((r) => r.clone().json()))
 }
 
-export async function typeText(input: HTMLInputElement | HTMLTextAreaElement, value: string): Promise<void> {
-  input.value = value
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await nextTick()
-}
-
 /** Waits until `find` gives something: dialogs and sheets load their code at their first opening. */
 export function shown<T>(find: () => T | null | undefined): Promise<T> {
   return vi.waitFor(() => find() ?? Promise.reject(new Error('not shown yet')), { timeout: 4000 })
 }
-
-export const buttonNamed = (text: string) =>
-  [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)
-
-
 
 /**
  * The tests of one file: before each, fresh stores and a stand-in server with `username` signed

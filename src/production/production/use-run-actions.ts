@@ -1,7 +1,8 @@
 import { ref } from 'vue'
-import { ElMessage } from 'element-plus'
 import { ProductionApi } from '@/app/api/production-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, RefusedAnswer } from '@/app/http/read-answer'
+import { toast } from '@/app/toast'
 import { toNumber } from '@/app/widgets/number-text'
 import type { ProductionRun } from '@/app/api/types/production'
 
@@ -40,7 +41,20 @@ export interface FinishForm {
   note: string
 }
 
+// The short waits around a status change are on purpose: the busy mark stays up a moment before
+// the call and after its answer, so a card cannot be pressed again while its state settles.
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** True when the server refused the change; a call that failed outright throws on. */
+async function refusedChange(call: ReturnType<typeof ProductionApi.UpdateProduction>): Promise<boolean> {
+  try {
+    readAnswer(await call)
+    return false
+  } catch (error) {
+    if (error instanceof RefusedAnswer) return true
+    throw error
+  }
+}
 
 export function useRunActions(texts: RunActionTexts, afterChange: () => void) {
   const busy = ref(false)
@@ -54,24 +68,23 @@ export function useRunActions(texts: RunActionTexts, afterChange: () => void) {
       if (form) {
         const portions = toNumber(form.actual_portion)
         if (!(portions > 0)) {
-          ElMessage.error(texts.portionsPrompt(menu))
+          toast.error(texts.portionsPrompt(menu))
           return
         }
-        const res = await ProductionApi.UpdateProduction(run.id, { status: 'finish', actual_portion: portions, note: form.note ?? '' })
-        refused = Boolean(res.data.error)
+        refused = await refusedChange(ProductionApi.UpdateProduction(run.id, { status: 'finish', actual_portion: portions, note: form.note ?? '' }))
       } else {
-        refused = Boolean((await ProductionApi.UpdateProduction(run.id, { status: 'process' })).data.error)
+        refused = await refusedChange(ProductionApi.UpdateProduction(run.id, { status: 'process' }))
       }
       await pause(50)
       if (refused) {
-        ElMessage.error(form ? texts.finishFailed : texts.startFailed)
+        toast.error(form ? texts.finishFailed : texts.startFailed)
       } else {
-        ElMessage.success(form ? texts.finished(menu) : texts.started(menu))
+        toast.success(form ? texts.finished(menu) : texts.started(menu))
         afterChange()
       }
     } catch (error) {
       logFailure('Error:', error)
-      if (texts.thrown) ElMessage.error(texts.thrown)
+      if (texts.thrown) toast.error(texts.thrown)
     } finally {
       busy.value = false
     }

@@ -7,6 +7,7 @@ import {
   loadedLine,
   orderTotal,
   pickProduct,
+  sheetStockText,
   type LineRules,
   type OrderLineValues,
 } from './order-lines'
@@ -180,5 +181,17 @@ describe('totals and loaded lines', () => {
   it('blank lines start empty; the edit page shows "-" as their unit', () => {
     expect(blankLine(DESKTOP_CREATE).unit).toBe('')
     expect(blankLine(rules('phone', 'edit')).unit).toBe('-')
+  })
+})
+
+describe("the phone product sheet's stock", () => {
+  it.each([
+    ['whole units of the kitchen stock', { stock: 2500, qty: 9000 }, ' Stok: 2 Kg'],
+    ['the total where no kitchen stock is given', { stock: undefined, qty: 3000 }, ' Stok: 3 Kg'],
+    ['a shortfall rounded toward zero', { stock: -1500, qty: 0 }, ' Stok: -1 Kg'],
+    ['a conversion of 0 read as 1', { stock: 7, qty: 0, convertion_unit: '0' }, ' Stok: 7 Kg'],
+    ['an unknown unit', { stock: 4000, qty: 0, purchase_unit: 'zzz' }, ' Stok: 4 -'],
+  ])('%s', (_case, over, text) => {
+    expect(sheetStockText(product(over as Partial<Product>))).toBe(text)
   })
 })

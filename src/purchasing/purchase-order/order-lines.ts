@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { formatUnitQty } from '@/app/widgets/units'
+import { formatUnitQty, unitShortLabels } from '@/app/widgets/units'
 import { toNumber } from '@/app/widgets/number-text'
 import type { Product } from '@/app/api/types/masterdata'
 import type { MenuSchedule, MenuScheduleLine } from '@/app/api/types/menus'
@@ -56,6 +56,12 @@ export function blankLine(rules: LineRules): OrderLineValues {
  * lines; a product row carries it as `stock`, where `qty` may be the total over every kitchen.
  */
 export const kitchenStock = (product: Pick<Product, 'stock' | 'qty'>) => toNumber(product.stock ?? product.qty)
+
+/** The phone product sheet's stock of a row: whole purchase units, as the rows are read while shopping. */
+export function sheetStockText(product: Pick<Product, 'stock' | 'qty' | 'convertion_unit' | 'purchase_unit'>): string {
+  const whole = Math.trunc(kitchenStock(product) / usableConversion(product.convertion_unit))
+  return ` Stok: ${whole} ${unitShortLabels[product.purchase_unit] ?? '-'}`
+}
 
 export function pickedLine(product: Product, rules: LineRules): OrderLineValues {
   const conversion = toNumber(product.convertion_unit)

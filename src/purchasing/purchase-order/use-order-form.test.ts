@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { effectScope } from 'vue'
 import { signInAs, useStandInServer } from '@/test/stand-in-server'
 import type { Product } from '@/app/api/types/masterdata'
-import { useOrderForm } from './use-order-form'
+import { toastTexts } from '@/test/kit'
+import { phoneSavedText, phoneSaveProblem, useOrderForm } from './use-order-form'
 
 // The order form against the stand-in server: what a save sends, and what a refusal leaves.
 
@@ -28,7 +29,6 @@ const product = (id: string): Product => {
 }
 const inScope = <T>(make: () => T) => effectScope().run(make)!
 const writes = () => stand.requests.filter((r) => r.method !== 'GET' && new URL(r.url).pathname.startsWith('/v1/purchase'))
-const toasts = () => [...document.querySelectorAll('.el-message')].map((e) => e.textContent?.trim())
 
 describe('useOrderForm', () => {
   it('sends each line with its binding texts and stores the order as the page asked', async () => {
@@ -52,7 +52,7 @@ describe('useOrderForm', () => {
     state.addBlank()
     expect(await state.save('draft')).toBe(false)
     expect(writes()).toEqual([])
-    expect(toasts()).toContain('Silahkan pilih produk untuk setiap baris')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Silahkan pilih produk untuk setiap baris'))
   })
 
   it('keeps the loaded status and lock when the server refuses, and offers no save after a failed load', async () => {
@@ -76,5 +76,35 @@ describe('useOrderForm', () => {
     const state = inScope(() => useOrderForm({ layout: 'phone', page: 'edit' }, received.id))
     await state.load()
     expect([state.locked.value, state.isClosed.value, state.canSave.value]).toEqual([true, true, false])
+  })
+})
+
+describe('the phone form before and after a save', () => {
+  const NO_LINES = 'Silahkan tambahkan produk terlebih dahulu'
+  const NO_NAME = 'Silahkan masukkan nama supplier'
+  const form = (items: number, po_type: string, supplier_name: string) => ({ items: Array.from({ length: items }, () => ({}) as never), po_type, supplier_name })
+
+  it.each([
+    ['no line', form(0, 'supplier', 'CV Makmur'), 'create', 'final', NO_LINES],
+    ['no line, even for a draft', form(0, 'pasar', ''), 'edit', 'draft', NO_LINES],
+    ['a supplier order without a name on create', form(1, 'supplier', '  '), 'create', 'draft', NO_NAME],
+    ['a supplier order finalised without a name on edit', form(1, 'supplier', ''), 'edit', 'final', NO_NAME],
+    ['a supplier order ordered without a name', form(1, 'supplier', ''), 'edit', 'ordered', NO_NAME],
+    ['a supplier draft kept on edit without a name', form(1, 'supplier', ''), 'edit', 'draft', null],
+    ['an internal order without a name', form(1, 'pasar', ''), 'create', 'final', null],
+    ['a mix order without a name', form(1, 'mix', ''), 'edit', 'ordered', null],
+    ['a named supplier order', form(2, 'supplier', 'CV Makmur'), 'create', 'final', null],
+  ] as const)('%s: %s', (_case, values, page, to, problem) => {
+    expect(phoneSaveProblem(values, page, to)).toBe(problem)
+  })
+
+  it.each([
+    ['create', 'draft', 'Purchase order berhasil disimpan sebagai Draft!'],
+    ['create', 'final', 'Purchase order berhasil disimpan sebagai Final!'],
+    ['edit', 'draft', 'Purchase order berhasil disimpan sebagai Draft!'],
+    ['edit', 'final', 'Purchase order berhasil difinalisasi!'],
+    ['edit', 'ordered', 'Purchase order berhasil diorder!'],
+  ] as const)('on %s, saved as %s: "%s"', (page, to, text) => {
+    expect(phoneSavedText(page, to)).toBe(text)
   })
 })

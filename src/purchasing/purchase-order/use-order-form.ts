@@ -1,7 +1,8 @@
 import { computed, markRaw, reactive, ref } from 'vue'
-import { ElMessage } from 'element-plus'
 import { PurchaseApi } from '@/app/api/purchase-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, readRecord, RefusedAnswer } from '@/app/http/read-answer'
+import { showToast } from '@/app/toast'
 import { currencyFieldBinding, decimalFieldBinding, type TextFieldBinding } from '@/app/widgets/field-bindings'
 import type { Product } from '@/app/api/types/masterdata'
 import type { MenuSchedule } from '@/app/api/types/menus'
@@ -43,6 +44,28 @@ export interface OrderForm {
 export type SaveStatus = 'draft' | 'final' | 'ordered'
 
 const FALLBACK_SAVE_TEXT = 'Gagal menyimpan purchase order!'
+
+/**
+ * Why the phone form may not be saved as `to`, or null. An order needs a line; a supplier order
+ * needs the supplier's name, except for a draft kept on the edit page.
+ */
+export function phoneSaveProblem(form: Pick<OrderForm, 'items' | 'po_type' | 'supplier_name'>, page: LineRules['page'], to: SaveStatus): string | null {
+  if (!form.items.length) return 'Silahkan tambahkan produk terlebih dahulu'
+  const needsName = page === 'create' || to !== 'draft'
+  if (needsName && form.po_type === 'supplier' && !form.supplier_name.trim()) return 'Silahkan masukkan nama supplier'
+  return null
+}
+
+const EDIT_SAVED_TEXTS: Record<SaveStatus, string> = {
+  ordered: 'Purchase order berhasil diorder!',
+  final: 'Purchase order berhasil difinalisasi!',
+  draft: 'Purchase order berhasil disimpan sebagai Draft!',
+}
+
+/** The phone form's toast once the order is saved as `to`. */
+export function phoneSavedText(page: LineRules['page'], to: SaveStatus): string {
+  return page === 'create' ? `Purchase order berhasil disimpan sebagai ${to === 'final' ? 'Final' : 'Draft'}!` : EDIT_SAVED_TEXTS[to]
+}
 
 /** The body of a save: the form as the page holds it, each line with its binding texts. */
 export function orderBody(form: OrderForm, status: SaveStatus, page: LineRules['page']) {
@@ -137,13 +160,11 @@ export function useOrderForm(rules: LineRules, id?: string) {
     if (!id) return false
     loading.value = true
     try {
-      const res = await PurchaseApi.Detail(id)
-      if (res.data?.data) fill(res.data.data)
-      else loadFailed.value = true
-      return !!res.data?.data
+      fill(readRecord(await PurchaseApi.Detail(id)))
+      return true
     } catch (error) {
       loadFailed.value = true
-      logFailure('Error:', error)
+      if (!(error instanceof RefusedAnswer)) logFailure('Error:', error)
       return false
     } finally {
       loading.value = false
@@ -157,7 +178,7 @@ export function useOrderForm(rules: LineRules, id?: string) {
   async function save(status: SaveStatus, onFailure?: () => void): Promise<boolean> {
     if (!canSave.value) return false
     if (blankLines(form.items) > 0) {
-      ElMessage({ type: 'warning', message: 'Silahkan pilih produk untuk setiap baris' })
+      showToast({ type: 'warning', message: 'Silahkan pilih produk untuk setiap baris' })
       return false
     }
     saving.value = true
@@ -166,14 +187,14 @@ export function useOrderForm(rules: LineRules, id?: string) {
       const body = orderBody(form, status, rules.page)
       // The create page shows the status it asked for; the edit page changes it only once saved.
       if (rules.page === 'create') form.status = status
-      const res = id ? await PurchaseApi.Update(id, body) : await PurchaseApi.Create(body)
-      if (res.data?.error) {
-        ElMessage({ type: 'error', message: res.data.message || FALLBACK_SAVE_TEXT })
-        return false
-      }
+      readAnswer(id ? await PurchaseApi.Update(id, body) : await PurchaseApi.Create(body), FALLBACK_SAVE_TEXT)
       if (rules.page === 'edit') form.status = status
       return true
     } catch (error) {
+      if (error instanceof RefusedAnswer) {
+        showToast({ type: 'error', message: error.message })
+        return false
+      }
       logFailure('Error:', error)
       onFailure?.()
       return false

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { ElMessage } from 'element-plus'
 import { logFailure } from '@/app/http/failure'
+import { showToast } from '@/app/toast'
 import type { PrintSheet } from '@/app/widgets/print-sheet'
 
 // Builds a document and hands it over: the writer's own download or the phone hand-off. A failed
@@ -16,7 +16,7 @@ export async function handOverDocument(build: () => Promise<PrintSheet>, fileNam
     return true
   } catch (error) {
     logFailure('Error:', error)
-    ElMessage({ type: 'error', message: 'Gagal membuat dokumen PDF' })
+    showToast({ type: 'error', message: 'Gagal membuat dokumen PDF' })
     return false
   }
 }

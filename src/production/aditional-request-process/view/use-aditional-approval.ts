@@ -1,9 +1,10 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { ElMessage } from 'element-plus'
 import { ProductionApi } from '@/app/api/production-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, RefusedAnswer } from '@/app/http/read-answer'
 import { goBack } from '@/app/router/go-back'
+import { toast } from '@/app/toast'
 import { toNumber } from '@/app/widgets/number-text'
 import type { AditionalApprovalLine, AditionalRequest } from '@/app/api/types/production'
 import { approvalBody, buildApprovalLines } from './approval-lines'
@@ -27,7 +28,7 @@ export function useAditionalApproval(aditionalId: () => string, layout: 'desktop
   async function load(): Promise<void> {
     loading.value = true
     try {
-      const data = (await ProductionApi.DetailAditional(aditionalId())).data.data
+      const data = readAnswer(await ProductionApi.DetailAditional(aditionalId()))
       record.value = data
       lines.value = buildApprovalLines(data)
     } catch (error) {
@@ -43,20 +44,21 @@ export function useAditionalApproval(aditionalId: () => string, layout: 'desktop
     const texts = TEXTS[layout]
     const negative = lines.value.find((l) => toNumber(l.qty_approved) < 0)
     if (negative) {
-      ElMessage.warning(`Jumlah disetujui ${negative.name} tidak boleh negatif`)
+      toast.warning(`Jumlah disetujui ${negative.name} tidak boleh negatif`)
       return
     }
     sending.value = true
     try {
-      const res = (await ProductionApi.ApprovedAditional(aditionalId(), approvalBody(current, lines.value))).data
-      if (res.error) ElMessage.error(res.message || texts.refused)
-      else {
-        ElMessage.success(texts.done)
-        goBack(router)
-      }
+      readAnswer(await ProductionApi.ApprovedAditional(aditionalId(), approvalBody(current, lines.value)), texts.refused)
+      toast.success(texts.done)
+      goBack(router)
     } catch (error) {
+      if (error instanceof RefusedAnswer) {
+        toast.error(error.message)
+        return
+      }
       logFailure('Error:', error)
-      if (texts.thrown) ElMessage.error(texts.thrown)
+      if (texts.thrown) toast.error(texts.thrown)
     } finally {
       sending.value = false
     }

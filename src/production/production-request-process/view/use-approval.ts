@@ -1,10 +1,11 @@
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import dayjs from 'dayjs'
-import { ElMessage } from 'element-plus'
 import { ProductionApi } from '@/app/api/production-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, RefusedAnswer } from '@/app/http/read-answer'
 import { goBack } from '@/app/router/go-back'
+import { toast } from '@/app/toast'
 import { useRequestDetail } from '../../use-request-detail'
 import type { RequestApprovalLine } from '@/app/api/types/production'
 import { approvalBody, approvalLines } from './approval'
@@ -39,21 +40,21 @@ export function useApproval(layout: ApprovalLayout) {
     const me = detail.userStore.me
     const checked = approvalBody(request, lines.value, today, me ? me.name : undefined)
     if ('warning' in checked) {
-      ElMessage.warning(checked.warning)
+      toast.warning(checked.warning)
       return
     }
     saving.value = true
     try {
-      const res = await ProductionApi.Approved(request.id, checked.body)
-      if (res.data?.error) {
-        ElMessage.error(res.data.message || TEXTS[layout].refused)
-        return
-      }
-      ElMessage.success(TEXTS[layout].done)
+      readAnswer(await ProductionApi.Approved(request.id, checked.body), TEXTS[layout].refused)
+      toast.success(TEXTS[layout].done)
       goBack(router)
     } catch (error) {
+      if (error instanceof RefusedAnswer) {
+        toast.error(error.message)
+        return
+      }
       logFailure('Error:', error)
-      if (layout === 'phone') ElMessage.error('Terjadi kesalahan')
+      if (layout === 'phone') toast.error('Terjadi kesalahan')
     } finally {
       saving.value = false
     }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonByText, inputByLabel, mountOn, requestRouter, sentBodies, settle, shown, standInAs, toastTexts, typeText } from '../../request-test-kit'
+import { buttonNamed, settle, standInAs, toastTexts, typeText } from '@/test/kit'
+import { inputByLabel, mountOn, requestRouter, sentBodies, shown } from '../../request-test-kit'
 import ApprovalView from './view.vue'
 import ApprovalViewMobile from './view-mobile.vue'
 
@@ -36,11 +37,11 @@ const approvals = () => sentBodies(stand.requests, 'PUT', /\/production\/request
 
 async function sendApproval(layout: 'desktop' | 'phone') {
   if (layout === 'desktop') {
-    buttonByText('Approved Bahan').click()
+    buttonNamed('Approved Bahan').click()
   } else {
-    buttonByText('Setujui Request').click()
+    buttonNamed('Setujui Request').click()
     await shown(() => document.body.textContent?.includes('Apakah Anda yakin ingin menyetujui request bahan baku ini?') || null)
-    buttonByText('Ya, Setujui').click()
+    buttonNamed('Ya, Setujui').click()
   }
   await settle(20)
 }
@@ -72,7 +73,7 @@ describe('approving a request', () => {
 
     const stored = stand.server.tables.production.requests.find((x) => x.id === r.id)!
     expect(stored.status).toBe('approved')
-    expect(toastTexts()).toContain(layout === 'desktop' ? 'Request bahan baku berhasil' : 'Request bahan baku berhasil disetujui!')
+    await vi.waitFor(() => expect(toastTexts()).toContain(layout === 'desktop' ? 'Request bahan baku berhasil' : 'Request bahan baku berhasil disetujui!'))
     expect(router.currentRoute.value.path).toBe('/cms/production-request-process')
   })
 
@@ -83,7 +84,7 @@ describe('approving a request', () => {
     expect(document.body.textContent).toContain('Jumlah tidak boleh negatif')
     await sendApproval(layout)
     expect(await approvals()).toEqual([])
-    expect(toastTexts()).toContain('Jumlah disetujui tidak boleh negatif')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Jumlah disetujui tidak boleh negatif'))
     expect(stand.server.tables.production.requests.find((x) => x.id === r.id)!.status).toBe('pending')
   })
 
@@ -106,8 +107,8 @@ describe('approving a request', () => {
     const r = stand.server.tables.production.requests.find((x) => x.status === 'approved')!
     await open('phone', r.id)
     expect(document.querySelectorAll('[aria-label^="Jumlah disetujui "]')).toHaveLength(0)
-    expect(() => buttonByText('Setujui Request')).toThrow()
-    expect(buttonByText('Cetak PDF')).toBeTruthy()
+    expect(() => buttonNamed('Setujui Request')).toThrow()
+    expect(buttonNamed('Cetak PDF')).toBeTruthy()
     expect(document.querySelectorAll('[data-test="approval-line"]')).toHaveLength(r.items.length)
   })
 })

@@ -4,7 +4,8 @@ import dayjs from 'dayjs'
 import { useProductStore } from '@/masterdata/product-store'
 import { useMenuMakanStore } from '@/menus/menu-makan-store'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonByLabel, buttonByText, inputByLabel, mountOn, requestRouter, sentBodies, settle, shown, standInAs, toastTexts, typeText } from '../../request-test-kit'
+import { buttonNamed, settle, standInAs, toastTexts, typeText } from '@/test/kit'
+import { buttonByLabel, inputByLabel, mountOn, requestRouter, sentBodies, shown } from '../../request-test-kit'
 import RequestCreate from './create.vue'
 import RequestCreateMobile from './create-mobile.vue'
 
@@ -47,16 +48,16 @@ describe('desktop request form', () => {
     // The first line asked in its base unit, the quantity typed staying as it was.
     const selects = wrapper!.findAllComponents({ name: 'ElSelect' })
     selects[0].vm.$emit('update:modelValue', a.unit)
-    buttonByText('Tambah').click()
+    buttonNamed('Tambah').click()
     await settle()
     inputByLabel(`Produk baris ${schedule.ingredients.length + 1}`).click()
     await settle(20)
     const product = useProductStore().products.find((p) => !schedule.ingredients.some((i) => i.product_id === p.id))!
     ;(await shown(() => wrapper!.findComponent({ name: 'SelectProduct' }).vm ?? null)).$emit('confirm', product.id)
-    buttonByText('Tambah').click()
+    buttonNamed('Tambah').click()
     await settle()
 
-    buttonByText('Request Bahan').click()
+    buttonNamed('Request Bahan').click()
     await settle(20)
     const [body] = await creates()
     expect(body).toMatchObject({
@@ -91,7 +92,7 @@ describe('desktop request form', () => {
         { value: product.base_unit, label: expect.any(String) },
       ],
     })
-    expect(toastTexts()).toContain('Request bahan baku berhasil')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Request bahan baku berhasil'))
     expect(router.currentRoute.value.path).toBe('/cms/production-request')
     expect(stand.server.tables.production.requests.filter((r) => r.schedule_id === schedule.id && r.request_by === 'user-6').length).toBeGreaterThan(0)
   })
@@ -118,7 +119,7 @@ describe('phone request form', () => {
     expect(inputByLabel('Jumlah request baris 1').disabled).toBe(true)
     expect(document.querySelector('[data-test="target-box"]')!.textContent).toContain(schedule.menu_name)
 
-    buttonByText('Simpan').click()
+    buttonNamed('Simpan').click()
     await settle(20)
     const [body] = await creates()
     expect(body).toMatchObject({ schedule_id: schedule.id, schedule_name: schedule.menu_name, status: 'pending' })
@@ -134,12 +135,12 @@ describe('phone request form', () => {
     await open('phone')
     await pickFirstSchedule()
     const taken = new Set(firstSchedule().ingredients.map((i) => i.name))
-    buttonByText('Tambah').click()
+    buttonNamed('Tambah').click()
     await settle(150)
     ;[...document.querySelectorAll<HTMLButtonElement>('.pick-sheet__row')].find((row) => !taken.has(row.querySelector('strong')?.textContent ?? ''))!.click()
     await settle()
     await typeText(inputByLabel(`Jumlah request baris ${lineCards().length}`), typed)
-    buttonByText('Simpan').click()
+    buttonNamed('Simpan').click()
     await settle(20)
     const [body] = await creates()
     expect((body.items as { qty_request: unknown }[]).at(-1)!.qty_request).toBe(qty)
@@ -150,18 +151,18 @@ describe('phone request form', () => {
     await pickFirstSchedule()
     const schedule = firstSchedule()
 
-    buttonByText('Tambah').click()
+    buttonNamed('Tambah').click()
     await settle(150)
     const taken = schedule.ingredients[0].name
     const product = document.querySelectorAll<HTMLButtonElement>('.pick-sheet__row')
     ;[...product].find((row) => row.querySelector('strong')?.textContent === taken)!.click()
     await settle()
-    expect(toastTexts()).toContain('Produk sudah ditambahkan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Produk sudah ditambahkan'))
     expect(lineCards().at(-1)!.textContent).toContain('Pilih Bahan Baku')
 
     // Two rows without product: deleting the second must not take the first one with it.
     const first = lineCards().length
-    buttonByText('Tambah').click()
+    buttonNamed('Tambah').click()
     await settle(150)
     buttonByLabel('Tutup').click()
     await settle()
@@ -176,9 +177,9 @@ describe('phone request form', () => {
       buttonByLabel('Hapus baris 1').click()
       await settle()
     }
-    buttonByText('Simpan').click()
+    buttonNamed('Simpan').click()
     await settle(20)
-    expect(toastTexts()).toContain('Tambahkan minimal satu bahan baku')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Tambahkan minimal satu bahan baku'))
     expect(await creates()).toEqual([])
   })
 })

@@ -1,9 +1,10 @@
 import { onMounted, reactive, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { ElMessage } from 'element-plus'
 import { ProductionApi } from '@/app/api/production-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, RefusedAnswer } from '@/app/http/read-answer'
 import { goBack } from '@/app/router/go-back'
+import { toast } from '@/app/toast'
 import { useUserStore } from '@/app/stores/user'
 import { useProductStore } from '@/masterdata/product-store'
 import type { Product } from '@/app/api/types/masterdata'
@@ -56,13 +57,13 @@ export function useRequestForm(layout: FormLayout) {
   function applyScheduleId(id: string): void {
     const row = menuStore.ingredients.find((s) => s.id === id)
     if (row) applySchedule(row)
-    else ElMessage.warning('Jadwal menu tidak tersedia lagi')
+    else toast.warning('Jadwal menu tidak tersedia lagi')
   }
 
   /** False when another line has the product already; the row then stays as it was. */
   function applyProduct(product: Product, index: number): boolean {
     if (productTakenElsewhere(draft.items, product.id, index)) {
-      ElMessage.warning('Produk sudah ditambahkan')
+      toast.warning('Produk sudah ditambahkan')
       return false
     }
     const line = lineFromProduct(product)
@@ -84,22 +85,22 @@ export function useRequestForm(layout: FormLayout) {
     if (saving.value) return
     const checked = requestBody(draft)
     if ('warning' in checked) {
-      ElMessage.warning(checked.warning)
+      toast.warning(checked.warning)
       return
     }
     saving.value = true
     draft.status = 'pending'
     try {
-      const res = await ProductionApi.Create(checked.body)
-      if (res.data?.error) {
-        ElMessage.error(res.data.message || 'Gagal menyimpan request bahan baku!')
-        return
-      }
-      ElMessage.success('Request bahan baku berhasil')
+      readAnswer(await ProductionApi.Create(checked.body), 'Gagal menyimpan request bahan baku!')
+      toast.success('Request bahan baku berhasil')
       goBack(router)
     } catch (error) {
+      if (error instanceof RefusedAnswer) {
+        toast.error(error.message)
+        return
+      }
       logFailure('Error:', error)
-      if (layout === 'phone') ElMessage.error('Terjadi kesalahan')
+      if (layout === 'phone') toast.error('Terjadi kesalahan')
     } finally {
       saving.value = false
     }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { RequestRecord } from '../../../../server/data/production'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { buttonByLabel, buttonByText, mountOn, requestRouter, standInAs } from '../../request-test-kit'
+import { buttonNamed, standInAs } from '@/test/kit'
+import { buttonByLabel, mountOn, requestRouter } from '../../request-test-kit'
 import RequestEdit from './edit.vue'
 import RequestEditMobile from './edit-mobile.vue'
 
@@ -66,7 +67,7 @@ describe('request detail', () => {
     // A conversion of 0 counts as 1; a code the catalogue lacks reads "-".
     expect(text()).toContain('3 -')
     expect(text()).toContain(layout === 'desktop' ? ' - ' : 'Belum disetujui')
-    if (layout === 'desktop') expect(buttonByText('Print PDF')).toBeTruthy()
+    if (layout === 'desktop') expect(buttonNamed('Print PDF')).toBeTruthy()
     else expect(buttonByLabel('Cetak PDF')).toBeTruthy()
   })
 
@@ -75,6 +76,6 @@ describe('request detail', () => {
     await open(layout)
     expect(text()).toContain('Beras')
     expect(document.querySelector('button[aria-label="Cetak PDF"]')).toBeNull()
-    expect(() => buttonByText('Print PDF')).toThrow()
+    expect(() => buttonNamed('Print PDF')).toThrow()
   })
 })

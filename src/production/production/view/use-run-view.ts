@@ -1,8 +1,9 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import dayjs from 'dayjs'
-import { ElMessage } from 'element-plus'
 import { ProductionApi } from '@/app/api/production-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, RefusedAnswer } from '@/app/http/read-answer'
+import { toast } from '@/app/toast'
 import { useUserStore } from '@/app/stores/user'
 import type { ProductionRun, ProductionUsageLine, ProductionUsageUpdate } from '@/app/api/types/production'
 import { buildUsageLines } from '../run-lines'
@@ -23,7 +24,7 @@ export function useRunView(runId: () => string, layout: 'desktop' | 'phone') {
     loading.value = true
     lines.value = []
     try {
-      const data = (await ProductionApi.DetailProduction(runId())).data.data
+      const data = readAnswer(await ProductionApi.DetailProduction(runId()))
       run.value = data
       body.production_id = data.id
       body.schedule_id = data.schedule_id ?? ''
@@ -52,15 +53,12 @@ export function useRunView(runId: () => string, layout: 'desktop' | 'phone') {
     saving.value = true
     try {
       body.items = lines.value
-      const res = (await ProductionApi.UpdateProduct(runId(), body)).data
-      if (res.error) {
-        ElMessage.error(res.message || 'Gagal memperbaharui bahan baku!')
-      } else {
-        ElMessage.success(layout === 'desktop' ? 'Bahan baku berhasil di perbaharui' : 'Bahan baku berhasil diperbaharui')
-        await load()
-      }
+      readAnswer(await ProductionApi.UpdateProduct(runId(), body), 'Gagal memperbaharui bahan baku!')
+      toast.success(layout === 'desktop' ? 'Bahan baku berhasil di perbaharui' : 'Bahan baku berhasil diperbaharui')
+      await load()
     } catch (error) {
-      logFailure('Error:', error)
+      if (error instanceof RefusedAnswer) toast.error(error.message)
+      else logFailure('Error:', error)
     } finally {
       saving.value = false
     }

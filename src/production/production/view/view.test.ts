@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { RunRecord } from '../../../../server/data/runs'
-import { buttonNamed, screenTests, sentBodies, shown, toastTexts, typeText } from '../runs-test-kit'
+import { buttonNamed, findButton, toastTexts, typeText } from '@/test/kit'
+import { screenTests, sentBodies, shown } from '../runs-test-kit'
 import View from './view.vue'
 import ViewMobile from './view-mobile.vue'
 
@@ -21,7 +22,7 @@ describe('saving the lines', () => {
     await open(View, run)
     const waste = document.querySelector<HTMLInputElement>(`input[aria-label="Rusak/limbah ${line.name}"]`)!
     await typeText(waste, '1')
-    buttonNamed('Update Bahan')!.click()
+    buttonNamed('Update Bahan').click()
     await flushPromises()
     const [body] = (await sentBodies(screens.stand.requests, 'PUT', '/production/bahan/')) as Body[]
     expect(body).toMatchObject({ production_id: run.id, date: dayjs().format('YYYY-MM-DD'), status: 'pending', user: 'Rina Wulandari' })
@@ -29,13 +30,13 @@ describe('saving the lines', () => {
     const sent = body.items.find((i) => i.id === line.id)!
     expect([sent.qty_waste, sent.qty_used]).toEqual([1, line.qty_request + line.qty_aditional - 1])
     expect(line.qty_waste).toBe(1)
-    expect(toastTexts()).toContain('Bahan baku berhasil di perbaharui')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Bahan baku berhasil di perbaharui'))
   }, 15_000)
 
   it('phone: an untouched save sends the stored quantities and no day, status or user', async () => {
     const run = runIn('process')
     await open(ViewMobile, run)
-    buttonNamed('Update Bahan Baku')!.click()
+    buttonNamed('Update Bahan Baku').click()
     await flushPromises()
     const [body] = (await sentBodies(screens.stand.requests, 'PUT', '/production/bahan/')) as Body[]
     expect(Object.keys(body).sort()).toEqual(['items', 'note', 'production_id', 'schedule_id', 'target_portion'])
@@ -43,7 +44,7 @@ describe('saving the lines', () => {
       const stored = run.items.find((l) => l.id === item.id)!
       expect([item.qty_waste, item.qty_used]).toEqual([stored.qty_waste, stored.qty_request + stored.qty_aditional - stored.qty_waste])
     }
-    expect(toastTexts()).toContain('Bahan baku berhasil diperbaharui')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Bahan baku berhasil diperbaharui'))
   })
 
   it.each([
@@ -53,11 +54,11 @@ describe('saving the lines', () => {
     const run = runIn('process')
     const line = firstByName(run)
     await open(ViewMobile, run)
-    buttonNamed('Input Kerusakan/Limbah')!.click()
+    buttonNamed('Input Kerusakan/Limbah').click()
     await typeText(await shown(() => document.querySelector<HTMLInputElement>('#waste-sheet-amount')), typed)
-    buttonNamed('Simpan')!.click()
+    buttonNamed('Simpan').click()
     await flushPromises()
-    buttonNamed('Update Bahan Baku')!.click()
+    buttonNamed('Update Bahan Baku').click()
     await flushPromises()
     const [body] = (await sentBodies(screens.stand.requests, 'PUT', '/production/bahan/')) as Body[]
     const sent = body.items.find((i) => i.id === line.id)!
@@ -67,12 +68,12 @@ describe('saving the lines', () => {
   it('offers entry but no save on a draft, and neither on a finished run', async () => {
     await open(View, runIn('draft'))
     expect(document.querySelectorAll('input[aria-label^="Rusak/limbah"]').length).toBeGreaterThan(0)
-    expect(buttonNamed('Update Bahan')).toBeUndefined()
-    expect(buttonNamed('Tambah Bahan')).toBeUndefined()
+    expect(findButton('Update Bahan')).toBeUndefined()
+    expect(findButton('Tambah Bahan')).toBeUndefined()
     screens.unmount()
     await open(View, runIn('finish'))
     expect(document.querySelectorAll('input[aria-label^="Rusak/limbah"]')).toHaveLength(0)
-    expect(buttonNamed('Update Bahan')).toBeUndefined()
+    expect(findButton('Update Bahan')).toBeUndefined()
   }, 15_000)
 })
 
@@ -81,7 +82,7 @@ describe('the additional-request dialog', () => {
     const run = runIn('process')
     const line = firstByName(run)
     await open(View, run)
-    buttonNamed('Tambah Bahan')!.click()
+    buttonNamed('Tambah Bahan').click()
     ;(await shown(() => buttonNamed('Konfirmasi'))).click()
     await flushPromises()
     // Nothing entered: the server refuses an empty request and the dialog stays.
@@ -90,13 +91,13 @@ describe('the additional-request dialog', () => {
     expect(document.querySelector('.aditional-dialog')).not.toBeNull()
 
     await typeText(document.querySelector<HTMLInputElement>(`input[aria-label="Jumlah tambahan ${line.name}"]`)!, '2,5')
-    buttonNamed('Konfirmasi')!.click()
+    buttonNamed('Konfirmasi').click()
     await flushPromises()
     body = ((await sentBodies(screens.stand.requests, 'POST', '/production/aditional/')) as Body[])[1]
     const sent = body.items.find((i) => (i as unknown as { product_id: string }).product_id === line.product_id)!
     expect([sent.qty_aditional, sent.qty_aditional_base]).toEqual([2.5, 2.5 * line.conversion])
     expect(body).toMatchObject({ productionId: run.id, status: 'pending' })
-    expect(toastTexts()).toContain('Bahan baku berhasil di perbaharui')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Bahan baku berhasil di perbaharui'))
     expect(screens.stand.requests.filter((r) => r.url.includes(`/production/detail/${run.id}`))).toHaveLength(2)
   }, 20_000)
 })

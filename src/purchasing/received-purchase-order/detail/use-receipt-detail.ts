@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { storeToRefs } from 'pinia'
 import { PurchaseApi } from '@/app/api/purchase-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, RefusedAnswer } from '@/app/http/read-answer'
 import { useUserStore } from '@/app/stores/user'
 import { isPriceViewer, receiptTotal, withQtyTexts, type ShownReceipt } from './receipt-detail'
 
@@ -19,10 +20,11 @@ export function useReceiptDetail(id: string) {
   async function load(): Promise<void> {
     loading.value = true
     try {
-      const data = (await PurchaseApi.DetailReceived(id)).data?.data
+      const data = readAnswer(await PurchaseApi.DetailReceived(id))
       receipt.value = data ? withQtyTexts(data) : null
     } catch (error) {
-      logFailure('Error:', error)
+      if (error instanceof RefusedAnswer) receipt.value = null
+      else logFailure('Error:', error)
     } finally {
       loading.value = false
     }

@@ -1,7 +1,8 @@
 import { computed, reactive, ref } from 'vue'
-import { ElMessage } from 'element-plus'
 import { PurchaseApi } from '@/app/api/purchase-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, readRecord, RefusedAnswer } from '@/app/http/read-answer'
+import { showToast } from '@/app/toast'
 import { orderTotal } from '../../purchase-order/order-lines'
 import { boundDamaged, receiptBody, receiptFormFrom, recomputeGoodQty, type ReceiptForm, type ReceiptLine } from './receipt-form'
 
@@ -37,11 +38,10 @@ export function useReceiptForm(id: string) {
   async function load(): Promise<boolean> {
     loading.value = true
     try {
-      const order = (await PurchaseApi.Detail(id)).data?.data
-      if (order) Object.assign(form, receiptFormFrom(order))
-      return !!order
+      Object.assign(form, receiptFormFrom(readRecord(await PurchaseApi.Detail(id))))
+      return true
     } catch (error) {
-      logFailure('Error:', error)
+      if (!(error instanceof RefusedAnswer)) logFailure('Error:', error)
       return false
     } finally {
       loading.value = false
@@ -58,17 +58,17 @@ export function useReceiptForm(id: string) {
     if (!canSend.value) return false
     sending.value = true
     try {
-      const res = await PurchaseApi.Received(id, receiptBody(form))
-      if (res.data?.error) {
-        ElMessage({ type: 'error', message: res.data.message || texts.refused })
-        return false
-      }
+      readAnswer(await PurchaseApi.Received(id, receiptBody(form)), texts.refused)
       form.status = 'received'
-      ElMessage({ type: 'success', message: texts.saved })
+      showToast({ type: 'success', message: texts.saved })
       return true
     } catch (error) {
+      if (error instanceof RefusedAnswer) {
+        showToast({ type: 'error', message: error.message })
+        return false
+      }
       logFailure('Error:', error)
-      if (texts.failed) ElMessage({ type: 'error', message: texts.failed })
+      if (texts.failed) showToast({ type: 'error', message: texts.failed })
       return false
     } finally {
       sending.value = false
