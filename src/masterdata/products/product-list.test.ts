@@ -165,7 +165,7 @@ describe('desktop product list', () => {
     refuse(name)
     buttonIn(document.querySelector<HTMLElement>('.base-dialog')!, 'Ya').click()
     await settle()
-    expect(toastTexts()).toContain(message)
+    await vi.waitFor(() => expect(toastTexts()).toContain(message))
     expect(listQueries()).toHaveLength(loads)
     expect(document.querySelector('.el-pager li.is-active')?.textContent?.trim()).toBe('2')
   })

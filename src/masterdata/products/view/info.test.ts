@@ -70,7 +70,7 @@ describe('nutrition page, saving', () => {
       sodium: 0,
       per_unit: 100,
     })
-    expect(toastTexts()).toContain('Nutrisi produk berhasil disimpan!')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Nutrisi produk berhasil disimpan!'))
     expect(back).toHaveBeenCalledTimes(1)
 
     wrapper!.unmount()
@@ -108,7 +108,7 @@ describe('nutrition page, saving', () => {
     ApiClient.defaults.env = { fetch: async () => Response.json({ error: true, message: '', data: null }) }
     saveButton().click()
     await flushPromises()
-    expect(toastTexts()).toContain('Gagal menyimpan produk nutrisi!')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Gagal menyimpan produk nutrisi!'))
     expect(back).not.toHaveBeenCalled()
     expect(saveButton().disabled).toBe(false)
   })
