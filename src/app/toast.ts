@@ -11,7 +11,12 @@ export interface ToastOptions {
   message: string
   customClass?: string
   duration?: number
+  placement?: 'top' | 'bottom' | 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right'
+  offset?: number
 }
+
+/** Where a screen puts its toasts (the phone forms show them above the bottom bar). */
+export type ToastPlace = Pick<ToastOptions, 'placement' | 'offset'>
 
 type MessageService = (options: ToastOptions) => unknown
 
@@ -54,16 +59,31 @@ export const toast = {
   info: kind('info'),
 }
 
+/** A screen's toasts, each shown at the screen's place. */
+export function toastAt(place: ToastPlace): (type: ToastType, message: string) => void {
+  return (type, message) => showToast({ type, message, ...place })
+}
+
+type MessageBoxService = typeof import('element-plus/es/components/message-box/index.mjs').ElMessageBox
+
+let messageBox: MessageBoxService | null = null
+
 const loadMessageBox = () =>
   Promise.all([
     import('element-plus/es/components/message-box/index.mjs'),
     import('element-plus/es/components/message-box/style/css'),
-  ]).then(([m]) => m.ElMessageBox)
+  ]).then(([m]) => (messageBox = m.ElMessageBox))
 
 /** The kit's confirm box: completes on the confirm button, fails on cancel or close. */
-export async function confirmBox(message: string, title: string, options?: ElMessageBoxOptions): Promise<MessageBoxData> {
-  const box = await loadMessageBox()
-  return box.confirm(message, title, options)
+export function confirmBox(message: string, title: string, options?: ElMessageBoxOptions): Promise<MessageBoxData> {
+  // Once loaded, the box opens in the same turn, as the kit's own call does.
+  if (messageBox) return messageBox.confirm(message, title, options)
+  return loadMessageBox().then((box) => box.confirm(message, title, options))
+}
+
+/** Closes the open confirm box at once, as its close button would; before the first box there is none. */
+export function closeConfirmBox(): void {
+  messageBox?.close()
 }
 
 const loadNotification = () =>

@@ -1,29 +1,20 @@
 import { afterEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { createRouter, createWebHistory, type Router } from 'vue-router'
+import type { Router } from 'vue-router'
+import { blankRouter } from '@/test/kit'
 
 // Helpers of the account, location, owner and profile screen tests, beside the product kit's.
 
-export { betweenServer, chooseIn, fieldInput, standInAs, toastTexts, typeInto } from './products/test-kit'
+export { betweenServer, buttonNamed, standInAs, toastTexts } from '@/test/kit'
+export { chooseIn, fieldInput, typeInto } from './products/test-kit'
 
 /**
  * Mounts `page` at `path` of a router that also knows the staff list, so a back step from a form
  * has somewhere to go. The list is entered first, as a user would come from it.
  */
 export async function mountAt(page: Component, pattern: string, path: string): Promise<{ wrapper: VueWrapper; router: Router }> {
-  const Blank = { render: () => null }
-  window.history.replaceState(null, '', '/')
-  const router = createRouter({
-    history: createWebHistory('/'),
-    routes: [
-      { path: '/', component: Blank },
-      { path: '/cms/account', component: Blank },
-      { path: '/auth', component: Blank },
-      { path: pattern, component: Blank },
-    ],
-  })
-  await router.push('/cms/account')
+  const router = await blankRouter([{ path: '/cms/account' }, { path: '/' }, { path: '/auth' }, { path: pattern }])
   await router.push(path)
   const wrapper = mount(page, { global: { plugins: [router] }, attachTo: document.body })
   await flushPromises()
@@ -43,9 +34,6 @@ export async function writesOf(requests: Request[]): Promise<SentRequest[]> {
     writes.map(async (r) => ({ method: r.method, path: new URL(r.url).pathname.replace('/v1', ''), body: JSON.parse((await r.clone().text()) || 'null') })),
   )
 }
-
-export const buttonNamed = (text: string, root: ParentNode = document) =>
-  [...root.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)
 
 export const labels = (root: ParentNode = document) =>
   [...root.querySelectorAll('.el-form-item__label')].map((el) => el.textContent?.trim())

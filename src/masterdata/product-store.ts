@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { reactive, ref, shallowRef } from 'vue'
 import { ProductApi } from '@/app/api/product-api'
+import { readAnswer } from '@/app/http/read-answer'
 import type { ListQuery } from '@/app/http/types'
 import { latestOnly } from '@/app/widgets/latest-answer'
 import type { Product } from '@/app/api/types/masterdata'
@@ -25,10 +26,10 @@ export const useProductStore = defineStore('product', () => {
     loading.value = true
     return run(() => ProductApi.List({ ...params }), {
       apply: (res) => {
-        const payload = res.data?.error ? null : res.data?.data
+        const payload = readAnswer(res)
         products.value = Array.isArray(payload?.data) ? payload.data : []
       },
-      // the client has already shown its toast
+      // a refusal leaves no rows; a failed call the client has already shown
       fail: () => {
         products.value = []
       },

@@ -1,5 +1,5 @@
-import { ElMessageBox, type ElMessageBoxOptions } from 'element-plus'
-import 'element-plus/es/components/message-box/style/css'
+import type { ElMessageBoxOptions } from 'element-plus'
+import { closeConfirmBox, confirmBox } from '@/app/toast'
 import { useBackHandler } from '@/app/widgets/use-back-handler'
 
 // The warning confirm boxes of the account screens (leaving a filled form, logging out): while a
@@ -22,11 +22,11 @@ export function useConfirmBox() {
       return true
     }
     const closeBox = () => {
-      if (release()) ElMessageBox.close()
+      if (release()) closeConfirmBox()
     }
     back.register(closeBox)
     try {
-      await ElMessageBox.confirm(message, title, { type: 'warning', ...options })
+      await confirmBox(message, title, { type: 'warning', ...options })
       return true
     } catch {
       return false

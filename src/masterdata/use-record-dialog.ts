@@ -1,8 +1,8 @@
 import { computed, ref, watch } from 'vue'
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
 import type { ApiAnswer } from '@/app/http/api-request'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, RefusedAnswer } from '@/app/http/read-answer'
+import { toast } from '@/app/toast'
 import { useBackHandler } from '@/app/widgets/use-back-handler'
 
 // The location dialog and the owner registration: filled at each opening, saved once at a
@@ -67,15 +67,12 @@ export function useRecordDialog(props: { isOpened: boolean }, emit: RecordDialog
     const opening = openings
     saving.value = true
     try {
-      const res = await options.send()
-      if (res.data?.error) {
-        ElMessage.error(res.data.message || 'Gagal menyimpan data!')
-        return
-      }
+      readAnswer(await options.send(), 'Gagal menyimpan data!')
       if (opening === openings && visible.value) close(false)
     } catch (error) {
-      // The client has shown the refusal by its status; the dialog keeps what was typed.
-      logFailure('Error:', error)
+      // The dialog keeps what was typed. A failed call's status the client has shown already.
+      if (error instanceof RefusedAnswer) toast.error(error.message)
+      else logFailure('Error:', error)
     } finally {
       saving.value = false
     }

@@ -3,6 +3,7 @@ import { apiRequest } from './api-request'
 import { ApiClient, unauthorizedFlow } from './api-client'
 import { LOGIN_RECORD_KEY } from '../settings'
 import { preloadToasts } from '../toast'
+import { toastTexts } from '@/test/kit'
 
 // A fake transport that records what would be sent and answers with a canned reply.
 type Reply = { status: number; body?: unknown } | 'network-down'
@@ -146,7 +147,7 @@ describe('failed exchanges', () => {
     localStorage.setItem(LOGIN_RECORD_KEY, JSON.stringify({ token: 'old' }))
     reply = { status: 401, body: { message: 'Sesi telah berakhir' } }
     await Promise.all(['/user', '/product', '/menu-makan', '/location'].map((url) => apiRequest.get(url).catch(() => null)))
-    expect([...document.querySelectorAll('.el-message')].map((el) => el.textContent?.trim())).toEqual(['Sesi telah berakhir'])
+    expect(toastTexts()).toEqual(['Sesi telah berakhir'])
     vi.advanceTimersByTime(1000)
     expect(reload).toHaveBeenCalledTimes(1)
   })

@@ -8,6 +8,7 @@ import { unauthorizedFlow } from '../http/api-client'
 import { LOGIN_RECORD_KEY } from '../settings'
 import { useUserStore } from '../stores/user'
 import { signInAs, useStandInServer } from '@/test/stand-in-server'
+import { toastTexts } from '@/test/kit'
 import { preloadToasts } from '../toast'
 
 let stand: ReturnType<typeof useStandInServer>
@@ -31,7 +32,7 @@ afterEach(() => {
 })
 
 const guard = (path: string) => navigationGuard(router.resolve(path))
-const toasts = () => [...document.querySelectorAll('.el-message')].map((e) => e.textContent?.trim())
+const toasts = toastTexts
 const profileCalls = () => stand.requests.filter((r) => new URL(r.url).pathname === '/v1/user').length
 
 describe('navigation guard: login', () => {

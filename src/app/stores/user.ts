@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { UserApi } from '../api/user-api'
 import { storedToken } from '../http/login-record'
+import { readAnswer, RefusedAnswer } from '../http/read-answer'
 import type { UserProfile } from '../types'
 
 interface ProfileLoad {
@@ -27,13 +28,15 @@ export const useUserStore = defineStore('user', () => {
 
   function load(token: string): ProfileLoad {
     const run: ProfileLoad = { token, done: Promise.resolve() }
+    // An answer for a login that has since ended or been replaced is not this user's.
+    const current = () => latest === run && storedToken() === token
     run.done = (async () => {
       try {
-        const res = await UserApi.CurrentUser()
-        // An answer for a login that has since ended or been replaced is not this user's.
-        if (latest === run && storedToken() === token) me.value = res.data?.data ?? null
-      } catch {
-        // the client has already shown its toast
+        const profile = readAnswer(await UserApi.CurrentUser())
+        if (current()) me.value = profile ?? null
+      } catch (error) {
+        // A refusal leaves no one signed in; a failed call the client has already shown.
+        if (error instanceof RefusedAnswer && current()) me.value = null
       } finally {
         if (latest === run) {
           latest = null

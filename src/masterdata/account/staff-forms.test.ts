@@ -87,7 +87,7 @@ describe('edit', () => {
     expect(await sent()).toEqual([
       { method: 'PUT', path: '/user/staff/user-2', body: { id: 'user-2', name: 'Siti Rahayu', username: 'owner', role: 'OWNER', locationId: null } },
     ])
-    expect(toastTexts()).toContain('Update User berhasil dilakukan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Update User berhasil dilakukan'))
   })
 
   it('offers no save when the account could not be loaded', async () => {
@@ -111,7 +111,7 @@ describe('leave check', () => {
     await open('edit', 'user-6')
     await typeInto('Nama Lengkap', 'Rina W.')
     await press('Kembali')
-    expect(confirmBox()?.textContent).toContain('Apakah yakin ingin kembali, data yang sudah diisi akan hilang')
+    await vi.waitFor(() => expect(confirmBox()?.textContent).toContain('Apakah yakin ingin kembali, data yang sudah diisi akan hilang'))
     await press('Tidak')
     expect(at()).toBe('/cms/account/edit/user-6')
     expect((document.querySelector('input') as HTMLInputElement).value).toBe('Rina W.')
@@ -159,7 +159,7 @@ describe('password', () => {
     await typeInto('New Password', 'baru-123')
     await typeInto('Confirm New Password', 'baru-124')
     await press('Simpan')
-    expect(toastTexts()).toContain('New password does not match')
+    await vi.waitFor(() => expect(toastTexts()).toContain('New password does not match'))
     expect(await sent()).toEqual([])
     expect(buttonNamed('Simpan')!.disabled).toBe(false)
   })

@@ -1,9 +1,9 @@
 import { ref, useTemplateRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
 import type { ApiAnswer } from '@/app/http/api-request'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, RefusedAnswer } from '@/app/http/read-answer'
+import { toast } from '@/app/toast'
 import { goBack } from '@/app/router/go-back'
 import { useConfirmBox } from '../use-confirm-box'
 import { formSnapshot } from './staff-form'
@@ -38,19 +38,16 @@ export function useStaffForm(form: object) {
     try {
       const problem = options.problem?.()
       if (problem) {
-        ElMessage.error(problem)
+        toast.error(problem)
         return
       }
-      const res = await options.send()
-      if (res.data?.error) {
-        ElMessage.error(res.data.message || 'Gagal menyimpan user!')
-        return
-      }
-      ElMessage.success(options.successText)
+      readAnswer(await options.send(), 'Gagal menyimpan user!')
+      toast.success(options.successText)
       goBack(router)
     } catch (error) {
       // Only the status: the form holds a password. The client has shown its toast.
-      logFailure('Error:', error)
+      if (error instanceof RefusedAnswer) toast.error(error.message)
+      else logFailure('Error:', error)
     } finally {
       saving.value = false
     }

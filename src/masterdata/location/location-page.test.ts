@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { useStandInServer } from '@/test/stand-in-server'
+import { settle } from '@/test/kit'
 import { runBackAction } from '@/app/widgets/use-back-handler'
 import { betweenServer, buttonNamed, mountedScreen, standInAs, toastTexts, typeInto, writesOf } from '../accounts-test-kit'
 import LocationPage from './index.vue'
@@ -32,11 +33,7 @@ async function click(text: string, root: ParentNode = document) {
 }
 
 /** The dialog's own answer, then the list's 100 ms wait. */
-async function settle() {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 150))
-  await flushPromises()
-}
+const settleList = () => settle(150)
 
 describe('location list', () => {
   it('shows each location with its date and address, or a hint without one', async () => {
@@ -55,7 +52,7 @@ describe('location dialog', () => {
     expect(buttonNamed('Simpan', dialog()!)!.disabled).toBe(true)
     await typeInto('Lokasi', 'Dapur Anggrek')
     await click('Simpan', dialog()!)
-    await settle()
+    await settleList()
     expect(await sent()).toEqual([{ method: 'POST', path: '/location', body: { id: '', name: 'Dapur Anggrek', address: '' } }])
     expect(dialogShown()).toBe(false)
     expect(cardTitles()).toContain('Dapur Anggrek')
@@ -68,7 +65,7 @@ describe('location dialog', () => {
     await typeInto('Lokasi', 'Dapur Melati Indah')
     // Enter in "Lokasi" saves like "Simpan".
     dialog()!.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
-    await settle()
+    await settleList()
     expect(await sent()).toEqual([{ method: 'PUT', path: '/location', body: { id: 'loc-2', name: 'Dapur Melati Indah', address: 'Jl. Melati No. 5, Bandung' } }])
     await click('Tambah Lokasi')
     expect([...dialog()!.querySelectorAll<HTMLInputElement>('input, textarea')].map((i) => i.value)).toEqual(['', ''])
@@ -92,7 +89,7 @@ describe('location dialog', () => {
     await click('Tambah Lokasi')
     await fill()
     await click('Simpan', dialog()!)
-    await settle()
+    await settleList()
     expect(dialogShown()).toBe(true)
     expect((dialog()!.querySelector('input') as HTMLInputElement).value).not.toBe('')
     expect(buttonNamed('Simpan', dialog()!)!.disabled).toBe(false)
@@ -105,12 +102,12 @@ describe('location dialog', () => {
     const loads = listLoads()
     await click('Tambah Lokasi')
     expect(runBackAction()).toBe(true)
-    await settle()
+    await settleList()
     expect(dialogShown()).toBe(false)
     expect(listLoads()).toBe(loads)
     await click('Tambah Lokasi')
     await click('Tutup', dialog()!)
-    await settle()
+    await settleList()
     expect(listLoads()).toBe(loads + 1)
   })
 })
@@ -126,7 +123,7 @@ describe('location delete', () => {
     await click('Hapus', cards()[0])
     expect(document.body.textContent).toContain('Yakin ingin hapus data lokasi Dapur Cadangan 7?')
     await click('Ya')
-    await settle()
+    await settleList()
     expect(await sent()).toEqual([{ method: 'DELETE', path: '/location', body: { id: 'spare-7' } }])
     const last = stand.requests.filter((r) => r.method === 'GET').at(-1)!
     expect(new URL(last.url).searchParams.get('page')).toBe('1')
@@ -138,7 +135,7 @@ describe('location delete', () => {
     await openPage()
     await click('Hapus', cards()[1])
     await click('Ya')
-    await settle()
+    await settleList()
     expect(await sent()).toEqual([{ method: 'DELETE', path: '/location', body: { id: 'loc-2' } }])
     expect(cardTitles()).toEqual(['Dapur Pusat Cempaka', 'Dapur Melati'])
   })

@@ -103,7 +103,7 @@ describe('product sheet', () => {
     await flushPromises()
     expect(document.querySelector('.bottom-sheet__busy')).toBeNull()
     expect(await productWrites(stand.requests)[0].json()).toMatchObject({ id: '', name: 'Jagung Pipil', to_gram: 1 })
-    expect(toastTexts()).toContain('Produk berhasil ditambahkan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Produk berhasil ditambahkan'))
     expect(document.querySelector('.el-message')?.className).toContain('bottom')
     expect(log[0]).toEqual(['isClosed', true])
   })
@@ -115,7 +115,7 @@ describe('product sheet', () => {
     await chooseIn(w, 'SelectUnitGramasi', 'ekor')
     buttons()[1].click()
     await flushPromises()
-    expect(toastTexts()).toContain('Data gramasi belum ditentukan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Data gramasi belum ditentukan'))
 
     await typeInto('Gramasi', '1200')
     ApiClient.defaults.env = {
@@ -125,7 +125,7 @@ describe('product sheet', () => {
     }
     buttons()[1].click()
     await flushPromises()
-    expect(toastTexts()).toContain('Terjadi kesalahan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Terjadi kesalahan'))
     expect(consoleLog).toHaveBeenCalledWith('catch', 'no answer')
     expect(document.querySelector('.bottom-sheet__busy')).toBeNull()
     expect(fieldInput('Nama Produk').value).toBe('Jagung Pipil')
@@ -157,7 +157,7 @@ describe('product sheet', () => {
     expect(log).toEqual([])
     release()
     await flushPromises()
-    expect(toastTexts()).toContain('Produk berhasil ditambahkan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Produk berhasil ditambahkan'))
     expect(log[0]).toEqual(['isClosed', true])
   })
 })

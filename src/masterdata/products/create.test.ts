@@ -106,7 +106,7 @@ describe('product form dialog, creating', () => {
       convertion_unit: '1000',
       to_gram: grams,
     })
-    expect(toastTexts()).toContain('Produk berhasil ditambahkan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Produk berhasil ditambahkan'))
     expect(log).toEqual([
       ['isClosed', true],
       ['update:isOpened', false],
@@ -122,7 +122,7 @@ describe('product form dialog, creating', () => {
     await typeInto('Konversi Satuan', '8')
     expect(gramsShown()).toBe(true)
     await clickSave()
-    expect(toastTexts()).toContain('Data gramasi belum ditentukan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Data gramasi belum ditentukan'))
     expect(productWrites(stand.requests)).toHaveLength(0)
 
     await typeInto('Gramasi', '120')
@@ -144,7 +144,7 @@ describe('product form dialog, creating', () => {
     await clickSave()
 
     expect(await productWrites(stand.requests)[0].json()).toMatchObject({ base_unit: '', to_gram: 30 })
-    expect(toastTexts()).toEqual(expect.arrayContaining(['Satuan penggunaan tidak valid', 'Terjadi kesalahan']))
+    await vi.waitFor(() => expect(toastTexts()).toEqual(expect.arrayContaining(['Satuan penggunaan tidak valid', 'Terjadi kesalahan'])))
     expect(log500).toHaveBeenCalledWith('catch', 422)
     expect(log).toEqual([])
     expect(fieldInput('Nama Produk').value).toBe('Tahu Sutra')
@@ -207,7 +207,7 @@ describe('product form dialog, editing', () => {
     expect(sent.method).toBe('PUT')
     // prd-9 is the seeded egg product, so the stand-in server takes the update.
     expect(await sent.json()).toEqual({ ...eggs, name: 'Telur Puyuh' })
-    expect(toastTexts()).toContain('Produk berhasil diupdate')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Produk berhasil diupdate'))
   })
 
   it.each([
@@ -222,7 +222,7 @@ describe('product form dialog, editing', () => {
     await chooseIn(w, 'SelectUnitGramasi', 'g')
     await typeInto('Konversi Satuan', '10')
     await clickSave()
-    expect(toastTexts()).toContain(text)
+    await vi.waitFor(() => expect(toastTexts()).toContain(text))
     expect(log).toEqual([])
   })
 })
@@ -264,7 +264,7 @@ describe('product form dialog, closing', () => {
     expect(log).toEqual([])
     release()
     await flushPromises()
-    expect(toastTexts()).toContain('Produk berhasil ditambahkan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Produk berhasil ditambahkan'))
     expect(log).toEqual([
       ['isClosed', true],
       ['update:isOpened', false],
@@ -281,7 +281,7 @@ describe('product form dialog, closing', () => {
     await w.setProps({ isOpened: true })
     release()
     await flushPromises()
-    expect(toastTexts()).toContain('Produk berhasil ditambahkan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Produk berhasil ditambahkan'))
     expect(log).toEqual([])
     expect(shown()).toBe(true)
   })
@@ -322,7 +322,7 @@ describe('product form dialog, closing', () => {
     await typeInto('Gramasi', '12,5')
     await typeInto(label, typed)
     await clickSave()
-    expect(toastTexts()).toContain(message)
+    await vi.waitFor(() => expect(toastTexts()).toContain(message))
     expect(productWrites(stand.requests)).toEqual([])
   })
 

@@ -6,6 +6,7 @@ import { runBackAction } from '@/app/widgets/use-back-handler'
 import type { useStandInServer } from '@/test/stand-in-server'
 import ProductList from './product.vue'
 import ProductListMobile from './product-mobile.vue'
+import { buttonNamed } from '@/test/kit'
 import { betweenServer, chooseIn, productsRouter, standInAs, toastTexts, typeInto } from './test-kit'
 
 let stand: ReturnType<typeof useStandInServer>
@@ -44,8 +45,7 @@ const listQueries = () =>
     .map((r) => Object.fromEntries(new URL(r.url).searchParams))
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test="product-card"]')]
 const cardNamed = (name: string) => cards().find((c) => c.querySelector('.product-card__name')?.textContent === name)!
-const buttonIn = (root: ParentNode, text: string) =>
-  [...root.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
+const buttonIn = (root: ParentNode, text: string) => buttonNamed(text, root)
 
 async function pickPage(page: number) {
   const item = [...document.querySelectorAll<HTMLElement>('.el-pager li')].find((li) => li.textContent?.trim() === String(page))
@@ -165,7 +165,7 @@ describe('desktop product list', () => {
     refuse(name)
     buttonIn(document.querySelector<HTMLElement>('.base-dialog')!, 'Ya').click()
     await settle()
-    expect(toastTexts()).toContain(message)
+    await vi.waitFor(() => expect(toastTexts()).toContain(message))
     expect(listQueries()).toHaveLength(loads)
     expect(document.querySelector('.el-pager li.is-active')?.textContent?.trim()).toBe('2')
   })

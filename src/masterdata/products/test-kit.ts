@@ -1,27 +1,17 @@
 import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { createRouter, createWebHistory, type Router } from 'vue-router'
-import { betweenServer, formField } from '@/test/kit'
+import type { Router } from 'vue-router'
+import { betweenServer, blankRouter, formField, typeText } from '@/test/kit'
 
-// Helpers of the product screen tests: a signed-in stand-in server, the two product routes, and
-// fields found by their label, as a user finds them.
+// Helpers of the product screen tests: the two product routes, and fields found by their label,
+// as a user finds them.
 
-/**
- * A router with the list and the nutrition page, standing on the list. Web history, so that the
- * back step sees the list as the earlier entry of the application.
- */
-export async function productsRouter(): Promise<Router> {
-  const Blank = { render: () => null }
-  window.history.replaceState(null, '', '/')
-  const router = createRouter({
-    history: createWebHistory('/'),
-    routes: [
-      { path: '/cms/products', name: 'products', component: Blank },
-      { path: '/cms/products/view/:id', name: 'proucts-view', component: Blank },
-    ],
-  })
-  await router.replace('/cms/products')
-  return router
+/** A router with the list and the nutrition page, standing on the list. */
+export function productsRouter(): Promise<Router> {
+  return blankRouter([
+    { path: '/cms/products', name: 'products' },
+    { path: '/cms/products/view/:id', name: 'proucts-view' },
+  ])
 }
 
 /** A product form field by its label; the grams field sits beside the unit, under no label of its own. */
@@ -30,11 +20,8 @@ export function fieldInput(label: string): HTMLInputElement {
   return formField(label)
 }
 
-export async function typeInto(label: string, value: string): Promise<void> {
-  const input = fieldInput(label)
-  input.value = value
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await nextTick()
+export function typeInto(label: string, value: string): Promise<void> {
+  return typeText(fieldInput(label), value)
 }
 
 /** Picks a value in one of the selects (or clears it with null) as the kit's select reports it. */

@@ -1,8 +1,8 @@
 import { computed, nextTick, reactive, ref, watch, type Ref } from 'vue'
-import { ElMessage, type MessageOptions } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
 import { ProductApi } from '@/app/api/product-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, RefusedAnswer } from '@/app/http/read-answer'
+import { toastAt, type ToastPlace } from '@/app/toast'
 import type { Product } from '@/app/api/types/masterdata'
 import { useBackHandler } from '@/app/widgets/use-back-handler'
 import {
@@ -18,15 +18,13 @@ import {
 // The state and the save of the product form; the dialog and the phone sheet only lay it out
 // and decide how they close.
 
-export type ToastPlace = Pick<MessageOptions, 'placement' | 'offset'>
-
 export function useProductForm(editedProduct: () => Product | null | undefined, toastPlace: ToastPlace = {}) {
   const form = reactive<ProductForm>(productFormFrom(null))
   const saving = ref(false)
   const editing = computed(() => !!editedProduct())
   const canSave = computed(() => form.name.trim() !== '' && !saving.value)
 
-  const toast = (type: 'success' | 'error', message: string) => ElMessage({ type, message, ...toastPlace })
+  const toast = toastAt(toastPlace)
 
   function fill(): void {
     Object.assign(form, productFormFrom(editedProduct()))
@@ -55,13 +53,14 @@ export function useProductForm(editedProduct: () => Product | null | undefined, 
     try {
       const body = productWriteBody(form)
       const res = edit ? await ProductApi.Update(body) : await ProductApi.Create(body)
-      if (res.data?.error) {
-        toast('error', res.data.message || (edit ? 'Gagal update produk' : 'Gagal tambah produk'))
-        return false
-      }
+      readAnswer(res, edit ? 'Gagal update produk' : 'Gagal tambah produk')
       toast('success', edit ? 'Produk berhasil diupdate' : 'Produk berhasil ditambahkan')
       return true
     } catch (error) {
+      if (error instanceof RefusedAnswer) {
+        toast('error', error.message)
+        return false
+      }
       logFailure('catch', error)
       toast('error', 'Terjadi kesalahan')
       return false

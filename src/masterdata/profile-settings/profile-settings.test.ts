@@ -42,14 +42,14 @@ describe('settings screen', () => {
     await typeInto('Nama Tenant *', '   ')
     inSection('tenant-section', 'Simpan').click()
     await flushPromises()
-    expect(toastTexts()).toContain('Nama tenant harus diisi')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Nama tenant harus diisi'))
     await typeInto('Nama Tenant *', '')
     expect(inSection('tenant-section', 'Simpan').disabled).toBe(true)
 
     await typeInto('Nama Tenant *', 'Dapur Sehat Jaya')
     inSection('tenant-section', 'Simpan').click()
     await vi.waitFor(() => expect(document.querySelector('[data-test="tenant-row"]')?.textContent).toBe('Dapur Sehat Jaya'))
-    expect(toastTexts()).toContain('Informasi tenant berhasil diperbarui')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Informasi tenant berhasil diperbarui'))
     expect(section('tenant-section').querySelector('input')).toBeNull()
   })
 

@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import { UserApi } from '@/app/api'
 import { useAuthStore } from '@/app/stores/auth'
 import { useUserStore } from '@/app/stores/user'
+import { readAnswer, RefusedAnswer } from '@/app/http/read-answer'
 import { REMEMBERED_USERNAME_KEY } from '@/app/settings'
 import { notify as showNotification, preloadNotification } from '@/app/toast'
 
@@ -68,20 +69,21 @@ export function useLoginForm() {
     preloadNotification()
     try {
       const res = await UserApi.Login({ username: form.username, password: form.password, remember: form.remember })
-      const body = res.data
-      const token = body?.data?.token
+      const refused = 'Username atau password salah'
+      const session = readAnswer(res, refused)
       // An answer without a token cannot sign anyone in, whatever its flags say.
-      if (body?.error || typeof token !== 'string' || token === '') {
-        await notify('Login Gagal', body?.message || 'Username atau password salah', 'error', 4000)
-        return
-      }
-      auth.setUser(body.data)
+      if (typeof session?.token !== 'string' || session.token === '') throw new RefusedAnswer(res.data.message || refused)
+      auth.setUser(session)
       // The previous user's profile must not survive into the new session.
       user.logout()
-      await notify('Selamat Datang!', body.message || 'Login berhasil', 'success', 3000)
+      await notify('Selamat Datang!', res.data.message || 'Login berhasil', 'success', 3000)
       // The login page leaves the history: a back step from the dashboard must not show it.
       await router.replace('/')
     } catch (failure) {
+      if (failure instanceof RefusedAnswer) {
+        await notify('Login Gagal', failure.message, 'error', 4000)
+        return
+      }
       console.log('catch', statusOf(failure))
       await notify('Error', 'Terjadi kesalahan, silakan coba lagi', 'error', 4000)
     } finally {

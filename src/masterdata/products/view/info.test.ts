@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick, type Component } from 'vue'
+import type { Component } from 'vue'
 import type { Router } from 'vue-router'
 import { ApiClient } from '@/app/http/api-client'
 import type { useStandInServer } from '@/test/stand-in-server'
+import { toastTexts, typeText } from '@/test/kit'
 import { productsRouter, standInAs } from '../test-kit'
 import Info from './info.vue'
 import InfoMobile from './info-mobile.vue'
@@ -30,15 +31,10 @@ async function openPage(page: Component, id: string) {
 }
 
 const input = (key: string) => document.querySelector<HTMLInputElement>(`[data-test="row-${key}"] input`)!
-async function enter(key: string, value: string) {
-  input(key).value = value
-  input(key).dispatchEvent(new Event('input', { bubbles: true }))
-  await nextTick()
-}
+const enter = (key: string, value: string) => typeText(input(key), value)
 const saveButton = () =>
   [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => /Simpan Informasi Gizi|Menyimpan/.test(b.textContent ?? ''))!
 const nutritionWrites = () => stand.requests.filter((r) => new URL(r.url).pathname.startsWith('/v1/product/nutrision'))
-const toastTexts = () => [...document.querySelectorAll('.el-message')].map((el) => el.textContent?.trim())
 
 describe('nutrition page, saving', () => {
   it('creates the record of a product without nutrition, then updates it by the two ids', async () => {
@@ -70,7 +66,7 @@ describe('nutrition page, saving', () => {
       sodium: 0,
       per_unit: 100,
     })
-    expect(toastTexts()).toContain('Nutrisi produk berhasil disimpan!')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Nutrisi produk berhasil disimpan!'))
     expect(back).toHaveBeenCalledTimes(1)
 
     wrapper!.unmount()
@@ -108,7 +104,7 @@ describe('nutrition page, saving', () => {
     ApiClient.defaults.env = { fetch: async () => Response.json({ error: true, message: '', data: null }) }
     saveButton().click()
     await flushPromises()
-    expect(toastTexts()).toContain('Gagal menyimpan produk nutrisi!')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Gagal menyimpan produk nutrisi!'))
     expect(back).not.toHaveBeenCalled()
     expect(saveButton().disabled).toBe(false)
   })

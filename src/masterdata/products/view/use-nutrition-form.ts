@@ -1,17 +1,17 @@
 import { computed, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
 import { ProductApi } from '@/app/api/product-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, readRecord, RefusedAnswer } from '@/app/http/read-answer'
 import { goBack } from '@/app/router/go-back'
-import type { ToastPlace } from '../use-product-form'
+import { toastAt, type ToastPlace } from '@/app/toast'
 import { emptyNutritionForm, nutritionBody, nutritionFormFrom } from './nutrition'
 
 // Load and save of one product's nutrition record, shared by the desktop and the phone page.
 
 export function useNutritionForm(productId: () => string, toastPlace: ToastPlace = {}) {
   const router = useRouter()
+  const toast = toastAt(toastPlace)
   const form = reactive(emptyNutritionForm())
   const loading = ref(false)
   const loaded = ref(false)
@@ -22,9 +22,7 @@ export function useNutritionForm(productId: () => string, toastPlace: ToastPlace
   async function load(): Promise<void> {
     loading.value = true
     try {
-      const res = await ProductApi.Detail(productId())
-      if (res.data?.error || !res.data?.data) throw new Error(res.data?.message || 'no record')
-      Object.assign(form, nutritionFormFrom(res.data.data))
+      Object.assign(form, nutritionFormFrom(readRecord(await ProductApi.Detail(productId()))))
       loaded.value = true
     } catch (error) {
       logFailure('Error:', error)
@@ -39,14 +37,12 @@ export function useNutritionForm(productId: () => string, toastPlace: ToastPlace
     try {
       const body = nutritionBody(form)
       const res = form.id ? await ProductApi.UpdateNutrition(productId(), body) : await ProductApi.CreateNutrition(body)
-      if (res.data?.error) {
-        ElMessage({ type: 'error', message: res.data.message || 'Gagal menyimpan produk nutrisi!', ...toastPlace })
-        return
-      }
-      ElMessage({ type: 'success', message: 'Nutrisi produk berhasil disimpan!', ...toastPlace })
+      readAnswer(res, 'Gagal menyimpan produk nutrisi!')
+      toast('success', 'Nutrisi produk berhasil disimpan!')
       goBack(router)
     } catch (error) {
-      logFailure('Error:', error)
+      if (error instanceof RefusedAnswer) toast('error', error.message)
+      else logFailure('Error:', error)
     } finally {
       saving.value = false
     }
