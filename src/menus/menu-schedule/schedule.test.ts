@@ -5,8 +5,8 @@ import dayjs from 'dayjs'
 import { useUserStore } from '@/app/stores/user'
 import { backActionCount, runBackAction } from '@/app/widgets/use-back-handler'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { betweenServer, standInAs } from '@/test/kit'
-import { buttonNamed, menusRouter, toastTexts, writesTo } from '../test-kit'
+import { betweenServer, buttonNamed, standInAs, toastTexts } from '@/test/kit'
+import { menusRouter, writesTo } from '../test-kit'
 import Schedule from './schedule.vue'
 import ScheduleMobile from './schedule-mobile.vue'
 
@@ -143,7 +143,7 @@ describe('schedule page', { timeout: 20_000 }, () => {
     await nextTick()
     buttonNamed('Simpan').click()
     await flushPromises()
-    expect(toastTexts()).toContain('Jadwal Menu berhasil disimpan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Jadwal Menu berhasil disimpan'))
     const saved = stand.server.db.menus.schedules.at(-1)!
     expect(saved).toMatchObject({ menu_id: 'menu-2', scheduled_date: '2030-03-04', target_portion: 120, status: 'FINAL' })
     expect(document.body.textContent).toContain('Refresh Kalender')
