@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import dayjs from 'dayjs'
@@ -9,6 +9,7 @@ import { betweenServer, buttonNamed, standInAs, toastTexts } from '@/test/kit'
 import { menusRouter, writesTo } from '../test-kit'
 import Schedule from './schedule.vue'
 import ScheduleMobile from './schedule-mobile.vue'
+import { preloadToasts } from '@/app/toast'
 
 let stand: ReturnType<typeof useStandInServer>
 let wrapper: VueWrapper | null = null
@@ -25,6 +26,9 @@ const Calendar = defineComponent({
     return () => h('div', { class: 'calendar-stub' }, slots.footer?.())
   },
 })
+
+// The toast code loads on first use; loaded ahead, a toast shows as soon as it is asked for.
+beforeAll(() => preloadToasts())
 
 beforeEach(async () => {
   stand = await standInAs('admin')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Router } from 'vue-router'
@@ -10,10 +10,14 @@ import Create from '../create/create.vue'
 import CreateMobile from '../create/create-mobile.vue'
 import Edit from '../edit/edit.vue'
 import EditMobile from '../edit/edit-mobile.vue'
+import { preloadToasts } from '@/app/toast'
 
 let stand: ReturnType<typeof useStandInServer>
 let router: Router
 let wrapper: VueWrapper | null = null
+
+// The toast code loads on first use; loaded ahead, a toast shows as soon as it is asked for.
+beforeAll(() => preloadToasts())
 
 beforeEach(async () => {
   stand = await standInAs('staff')
