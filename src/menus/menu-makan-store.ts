@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { reactive, ref, shallowRef } from 'vue'
 import { MenuMakanApi } from '@/app/api/menu-makan-api'
+import { readAnswer } from '@/app/http/read-answer'
 import { latestOnly } from '@/app/widgets/latest-answer'
 import type { MenuSchedule } from '@/app/api/types/menus'
 
@@ -23,10 +24,10 @@ export const useMenuMakanStore = defineStore('menu-makan', () => {
     loading.value = true
     return run(() => MenuMakanApi.ListScheduleActive({ ...params }), {
       apply: (res) => {
-        const payload = res.data?.error ? null : res.data?.data
+        const payload = readAnswer(res)
         ingredients.value = Array.isArray(payload?.data) ? payload.data : []
       },
-      // the client has already shown its toast
+      // a failed call has had its toast from the client; a refusal leaves the list empty too
       fail: () => {
         ingredients.value = []
       },

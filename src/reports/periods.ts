@@ -7,6 +7,7 @@ export interface PeriodChoice {
   label: string
 }
 
+// The labels' own spaces are part of the texts as given; keep them.
 export const PHONE_PERIODS: PeriodChoice[] = [
   { value: 'today', label: ' Hari ini ' },
   { value: '30d', label: ' Bulan ini ' },

@@ -3,7 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { useStandInServer } from '@/test/stand-in-server'
 import { standInAs } from '@/test/kit'
-import { buttonNamed, menusRouter, typeInto } from '../test-kit'
+import { buttonNamed, typeText } from '@/test/kit'
+import { menusRouter } from '../test-kit'
 import MenuMakan from './menu-makan.vue'
 import MenuMakanMobile from './menu-makan-mobile.vue'
 
@@ -45,7 +46,7 @@ describe('menu list', () => {
 
     document.querySelector<HTMLElement>('.el-pager li:nth-child(2)')!.click()
     await vi.waitFor(() => expect(listQueries().at(-1)?.page).toBe('2'))
-    await typeInto(document.querySelector<HTMLInputElement>('input[placeholder^="Cari menu"]')!, 'melati')
+    await typeText(document.querySelector<HTMLInputElement>('input[placeholder^="Cari menu"]')!, 'melati')
     await vi.waitFor(() => expect(listQueries().at(-1)).toEqual({ keyword: 'melati', page: '1', limit: '6' }), { timeout: 2000 })
     await vi.waitFor(() => expect(cards().every((c) => c.textContent?.includes('Dapur Melati'))).toBe(true))
   })

@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import dayjs from 'dayjs'
 import { useUserStore } from '@/app/stores/user'
 import { backActionCount, runBackAction } from '@/app/widgets/use-back-handler'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { betweenServer, standInAs } from '@/test/kit'
-import { buttonNamed, menusRouter, toastTexts, writesTo } from '../test-kit'
+import { betweenServer, buttonNamed, standInAs, toastTexts } from '@/test/kit'
+import { menusRouter, writesTo } from '../test-kit'
 import Schedule from './schedule.vue'
 import ScheduleMobile from './schedule-mobile.vue'
+import { preloadToasts } from '@/app/toast'
 
 let stand: ReturnType<typeof useStandInServer>
 let wrapper: VueWrapper | null = null
@@ -25,6 +26,9 @@ const Calendar = defineComponent({
     return () => h('div', { class: 'calendar-stub' }, slots.footer?.())
   },
 })
+
+// The toast code loads on first use; loaded ahead, a toast shows as soon as it is asked for.
+beforeAll(() => preloadToasts())
 
 beforeEach(async () => {
   stand = await standInAs('admin')
@@ -143,7 +147,7 @@ describe('schedule page', { timeout: 20_000 }, () => {
     await nextTick()
     buttonNamed('Simpan').click()
     await flushPromises()
-    expect(toastTexts()).toContain('Jadwal Menu berhasil disimpan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Jadwal Menu berhasil disimpan'))
     const saved = stand.server.db.menus.schedules.at(-1)!
     expect(saved).toMatchObject({ menu_id: 'menu-2', scheduled_date: '2030-03-04', target_portion: 120, status: 'FINAL' })
     expect(document.body.textContent).toContain('Refresh Kalender')

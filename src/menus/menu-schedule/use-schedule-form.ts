@@ -1,9 +1,10 @@
 import { computed, reactive, ref } from 'vue'
 import dayjs from 'dayjs'
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
 import { MenuMakanApi } from '@/app/api/menu-makan-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, readRecord, RefusedAnswer } from '@/app/http/read-answer'
+import { toast } from '@/app/toast'
+import { latestOnly } from '@/app/widgets/latest-answer'
 import { toNumber } from '@/app/widgets/number-text'
 import type { MenuSchedule } from '@/app/api/types/menus'
 import { bodyLine, factorOf, lineFromMenu, lineFromSaved, needsMenuFactor, recomputeNeeds, setPrice, totalCost, type ScheduleFormLine } from './needs'
@@ -45,7 +46,8 @@ export function useScheduleForm(hooks: ScheduleFormHooks) {
   const creations = ref(0)
   // Bumped whenever the form is cleared; an answer carries the value it was asked under.
   let generation = 0
-  let menuTicket = 0
+  // Of menus chosen in quick turn only the last one's lines are applied.
+  const menuRun = latestOnly()
 
   const total = computed(() => totalCost(record.bahan))
   const canSave = computed(
@@ -80,8 +82,7 @@ export function useScheduleForm(hooks: ScheduleFormHooks) {
     try {
       const res = await MenuMakanApi.DetailSchedule(id)
       if (asked !== generation) return
-      const schedule = res.data?.error ? null : res.data?.data
-      if (!schedule) throw new Error(res.data?.message || 'no schedule')
+      const schedule = readRecord(res, 'no schedule')
       const factors = schedule.ingredients?.some(needsMenuFactor) ? await menuFactors(schedule.menu_id) : undefined
       if (asked !== generation) return
       fillFrom(schedule, factors)
@@ -98,7 +99,7 @@ export function useScheduleForm(hooks: ScheduleFormHooks) {
   async function menuFactors(menuId: string): Promise<Map<string, number> | undefined> {
     try {
       const res = await MenuMakanApi.Detail(menuId)
-      return new Map((res.data?.data?.items ?? []).map((item) => [item.product_id, factorOf(item.conversion_unit)]))
+      return new Map((readAnswer(res)?.items ?? []).map((item) => [item.product_id, factorOf(item.conversion_unit)]))
     } catch (error) {
       logFailure('Error:', error)
       return undefined
@@ -120,23 +121,25 @@ export function useScheduleForm(hooks: ScheduleFormHooks) {
   }
 
   /** A menu chosen in the select: its lines replace all lines, prices typed before included. */
-  async function chooseMenu(menuId: string): Promise<void> {
+  function chooseMenu(menuId: string): Promise<void> {
     record.menu_id = menuId
-    const ticket = ++menuTicket
     const asked = generation
-    const stale = () => ticket !== menuTicket || asked !== generation || record.menu_id !== menuId
+    const current = () => asked === generation && record.menu_id === menuId
     linesLoading.value = true
-    try {
-      const res = await MenuMakanApi.Detail(menuId)
-      if (stale()) return
-      const items = res.data?.error ? null : res.data?.data?.items
-      if (!Array.isArray(items)) throw new Error(res.data?.message || 'no menu')
-      record.bahan = items.map((item) => lineFromMenu(item, record.target_portion))
-    } catch (error) {
-      if (!stale()) logFailure('Error:', error)
-    } finally {
-      if (ticket === menuTicket && asked === generation) linesLoading.value = false
-    }
+    return menuRun(() => MenuMakanApi.Detail(menuId), {
+      apply: (res) => {
+        if (!current()) return
+        const { items } = readRecord(res, 'no menu')
+        if (!Array.isArray(items)) throw new RefusedAnswer('no menu')
+        record.bahan = items.map((item) => lineFromMenu(item, record.target_portion))
+      },
+      fail: (error) => {
+        if (current()) logFailure('Error:', error)
+      },
+      settle: () => {
+        if (asked === generation) linesLoading.value = false
+      },
+    })
   }
 
   function onPortions(): void {
@@ -166,18 +169,16 @@ export function useScheduleForm(hooks: ScheduleFormHooks) {
         creations.value++
         res = await MenuMakanApi.CreateSchedule(body)
       }
-      if (res.data?.error) {
-        ElMessage({ type: 'error', message: res.data.message || 'Gagal menyimpan jadwal menu!' })
-        return
-      }
-      ElMessage({ type: 'success', message: 'Jadwal Menu berhasil disimpan' })
+      readAnswer(res, 'Gagal menyimpan jadwal menu!')
+      toast.success('Jadwal Menu berhasil disimpan')
       hooks.onSaved()
       // A form started anew while this save ran stays as it is.
       if (asked === generation) close()
     } catch (failure) {
+      if (failure instanceof RefusedAnswer) return toast.error(failure.message)
       logFailure('Error:', failure)
       // Without any answer nothing else has told the user.
-      if (failure === undefined) ElMessage({ type: 'error', message: 'Terjadi kesalahan' })
+      if (failure === undefined) toast.error('Terjadi kesalahan')
     } finally {
       saving.value = null
     }

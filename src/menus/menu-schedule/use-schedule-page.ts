@@ -3,6 +3,8 @@ import dayjs from 'dayjs'
 import 'dayjs/locale/id'
 import { MenuMakanApi } from '@/app/api/menu-makan-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer } from '@/app/http/read-answer'
+import { latestOnly } from '@/app/widgets/latest-answer'
 import { useUserStore } from '@/app/stores/user'
 import type { MenuSchedule, ScheduleMonthEntry } from '@/app/api/types/menus'
 import { buildMarks, calendarAttributes, colourLegend, type LegendMenu } from './calendar-marks'
@@ -35,19 +37,17 @@ export function useSchedulePage() {
     onClosed: () => (mode.value = 'view'),
   })
 
-  let legendTicket = 0
-  async function loadLegend(): Promise<void> {
-    const ticket = ++legendTicket
+  const legendRun = latestOnly()
+  function loadLegend(): Promise<void> {
     legendLoading.value = true
-    try {
-      const res = await MenuMakanApi.List({ keyword: '', status: 'FINAL', page: 1, limit: 9 })
-      const rows = res.data?.data?.data
-      if (ticket === legendTicket && Array.isArray(rows)) legend.value = colourLegend(rows)
-    } catch (error) {
-      logFailure('Error:', error)
-    } finally {
-      if (ticket === legendTicket) legendLoading.value = false
-    }
+    return legendRun(() => MenuMakanApi.List({ keyword: '', status: 'FINAL', page: 1, limit: 9 }), {
+      apply: (res) => {
+        const rows = readAnswer(res)?.data
+        if (Array.isArray(rows)) legend.value = colourLegend(rows)
+      },
+      fail: (error) => logFailure('Error:', error),
+      settle: () => (legendLoading.value = false),
+    })
   }
 
   async function loadMonth(): Promise<void> {
@@ -56,28 +56,26 @@ export function useSchedulePage() {
       const res = await MenuMakanApi.DataScheduleMonth({ month, year })
       // A late answer for a month no longer shown is not this month's.
       if (shown.value.month !== month || shown.value.year !== year) return
-      const rows = res.data?.data
+      const rows = readAnswer(res)
       monthRows.value = Array.isArray(rows) ? rows : []
     } catch (error) {
       logFailure('Error:', error)
     }
   }
 
-  let dayTicket = 0
-  async function loadDay(): Promise<void> {
+  const dayRun = latestOnly()
+  function loadDay(): Promise<void> {
     const date = selectedDate.value
-    const ticket = ++dayTicket
     dayLoading.value = true
-    try {
-      const res = await MenuMakanApi.DataSchedule({ date })
-      if (ticket !== dayTicket || date !== selectedDate.value) return
-      const rows = res.data?.data
-      dayRows.value = Array.isArray(rows) ? rows : []
-    } catch (error) {
-      logFailure('Error:', error)
-    } finally {
-      if (ticket === dayTicket) dayLoading.value = false
-    }
+    return dayRun(() => MenuMakanApi.DataSchedule({ date }), {
+      apply: (res) => {
+        if (date !== selectedDate.value) return
+        const rows = readAnswer(res)
+        dayRows.value = Array.isArray(rows) ? rows : []
+      },
+      fail: (error) => logFailure('Error:', error),
+      settle: () => (dayLoading.value = false),
+    })
   }
 
   function selectDay(date: dayjs.ConfigType): void {

@@ -1,5 +1,5 @@
-import { ElMessage } from 'element-plus'
 import { logFailure } from '@/app/http/failure'
+import { toast } from '@/app/toast'
 import type { SummaryDetailRow } from '@/app/api/types/reports'
 import { exportReportPdf } from './report-pdf'
 
@@ -9,6 +9,6 @@ export async function printReport(rows: SummaryDetailRow[], layout: 'desktop' | 
     await exportReportPdf([...rows], layout)
   } catch (error) {
     logFailure('Error:', error)
-    ElMessage({ type: 'error', message: 'Laporan PDF gagal dibuat' })
+    toast.error('Laporan PDF gagal dibuat')
   }
 }

@@ -4,6 +4,7 @@ import {
   overbudgetStatus,
   overbudgetText,
   reportPickerShortcuts,
+  reportRange,
   totalActualCost,
 } from './report-rules'
 
@@ -51,6 +52,18 @@ describe('row figures', () => {
     [null, '0'],
   ])('an overbudget sent as %j reads %s', (value, text) => {
     expect(overbudgetText(value)).toBe(text)
+  })
+})
+
+describe('reportRange', () => {
+  it.each([
+    ['a picked range', ['2026-12-01', '2026-12-30'], { startDate: '2026-12-01', endDate: '2026-12-30' }],
+    ['the cleared desktop picker', null, { startDate: null, endDate: null }],
+    ['the cleared phone sheet', ['', ''], { startDate: null, endDate: null }],
+    ['a start alone', ['2026-12-01', ''], { startDate: '2026-12-01', endDate: null }],
+    ['an end alone', [undefined, '2026-12-30'], { startDate: null, endDate: '2026-12-30' }],
+  ] as const)('%s', (_, range, query) => {
+    expect(reportRange(range)).toEqual(query)
   })
 })
 

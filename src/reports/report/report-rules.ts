@@ -1,10 +1,10 @@
 import dayjs from 'dayjs'
 import { toNumber } from '@/app/widgets/number-text'
 import { daysBack } from '@/app/widgets/date-range'
-import type { OverbudgetStatus, SummaryDetailRow } from '@/app/api/types/reports'
+import type { OverbudgetStatus, ReportQuery, SummaryDetailRow } from '@/app/api/types/reports'
 
 // The few figures the report page works out itself: the status of an overbudget, a row's total
-// actual cost and the desktop picker's shortcuts.
+// actual cost, the range it asks for and the desktop picker's shortcuts.
 
 /** Above 10 % over plan is over budget, above 0 nearly; on or under plan is safe. */
 export function overbudgetStatus(value: unknown): OverbudgetStatus {
@@ -34,6 +34,17 @@ export function overbudgetText(value: unknown): string {
     return text !== '' && Number.isFinite(Number(text)) ? text : '0'
   }
   return String(toNumber(value))
+}
+
+export type ReportRange = Pick<ReportQuery, 'startDate' | 'endDate'>
+
+/**
+ * The range part of the report query, from the desktop picker's pair (null once cleared) or the
+ * phone sheet's two days (empty texts once cleared): a missing or empty day sets no bound.
+ */
+export function reportRange(range: readonly [string | null | undefined, string | null | undefined] | null | undefined): ReportRange {
+  const [start, end] = range ?? []
+  return { startDate: start || null, endDate: end || null }
 }
 
 const PICKER_SHORTCUTS = [

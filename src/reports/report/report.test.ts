@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import dayjs from 'dayjs'
@@ -8,11 +8,15 @@ import type { SummaryDetailRow } from '@/app/api/types/reports'
 import Report from './report.vue'
 import ReportMobile from './report-mobile.vue'
 import { exportReportPdf } from './report-pdf'
+import { preloadToasts } from '@/app/toast'
 
 vi.mock('./report-pdf', async (original) => ({ ...(await original<typeof import('./report-pdf')>()), exportReportPdf: vi.fn() }))
 
 let stand: ReturnType<typeof useStandInServer>
 let wrapper: VueWrapper | null = null
+
+// The toast code loads on first use; loaded ahead, a toast shows as soon as it is asked for.
+beforeAll(() => preloadToasts())
 
 beforeEach(async () => {
   stand = await standInAs('finance')
@@ -117,7 +121,7 @@ describe('desktop report', () => {
     button('Cetak PDF').click()
     await flushPromises()
     expect(log).toHaveBeenCalledWith('Error:', 'no memory')
-    expect(text()).toContain('Laporan PDF gagal dibuat')
+    await vi.waitFor(() => expect(text()).toContain('Laporan PDF gagal dibuat'))
   })
 
   it('shows the welcome picture and an empty pager when nothing matches', async () => {

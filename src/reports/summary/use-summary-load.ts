@@ -1,4 +1,7 @@
 import { onMounted, ref } from 'vue'
+import type { AxiosResponse } from 'axios'
+import { readAnswer } from '@/app/http/read-answer'
+import type { ApiResponse } from '@/app/http/types'
 import { latestOnly } from '@/app/widgets/latest-answer'
 import type { Period } from '@/app/api/types/reports'
 
@@ -6,7 +9,10 @@ import type { Period } from '@/app/api/types/reports'
 // chose): loaded once mounted and again on each period tap. A failed call has been reported by
 // the HTTP client; the page keeps its previous rows.
 
-export function useSummaryLoad<T>(call: (period: Period) => Promise<{ data: { data: T } }>, apply: (payload: T | undefined) => void) {
+export function useSummaryLoad<T>(
+  call: (period: Period) => Promise<Pick<AxiosResponse<ApiResponse<T>>, 'data'>>,
+  apply: (payload: T | undefined) => void,
+) {
   const period = ref<Period>('30d')
   const loading = ref(false)
   const latest = latestOnly()
@@ -14,7 +20,7 @@ export function useSummaryLoad<T>(call: (period: Period) => Promise<{ data: { da
   function load(): Promise<void> {
     loading.value = true
     return latest(() => call(period.value), {
-      apply: (res) => apply(res.data?.data),
+      apply: (res) => apply(readAnswer(res)),
       fail: () => {},
       settle: () => {
         loading.value = false

@@ -1,9 +1,10 @@
 import { computed, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import dayjs from 'dayjs'
-import { ElMessage } from 'element-plus'
 import { StockApi } from '@/app/api/stock-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, readRecord, RefusedAnswer } from '@/app/http/read-answer'
+import { showToast } from '@/app/toast'
 import { goBack } from '@/app/router/go-back'
 import { useUserStore } from '@/app/stores/user'
 import type { StockOpnameForm } from '@/app/api/types/stock'
@@ -16,8 +17,9 @@ import { useOpnameLines, type Layout } from './use-opname-lines'
 
 const FALLBACK = 'Gagal menyimpan stock opname!'
 
+// On the phone a toast sits above the bottom bar.
 function notify(layout: Layout, type: 'success' | 'error', message: string): void {
-  ElMessage({ type, message, ...(layout === 'phone' ? { placement: 'bottom' as const, offset: 100 } : {}) })
+  showToast({ type, message, ...(layout === 'phone' ? { placement: 'bottom' as const, offset: 100 } : {}) })
 }
 
 const today = () => dayjs().format('YYYY-MM-DD')
@@ -47,14 +49,11 @@ export function useOpnameCreate(layout: Layout) {
     saving.value = true
     form.status = 'draft'
     try {
-      const res = await StockApi.CreateOpname(opnameBody(form))
-      if (res.data?.error) {
-        notify(layout, 'error', res.data.message || FALLBACK)
-        return
-      }
+      readAnswer(await StockApi.CreateOpname(opnameBody(form)), FALLBACK)
       notify(layout, 'success', layout === 'phone' ? 'Stock Opname berhasil disimpan!' : 'Stock Opname berhasil disimpan')
       goBack(router)
     } catch (error) {
+      if (error instanceof RefusedAnswer) return notify(layout, 'error', error.message)
       logFailure('Error:', error)
       if (layout === 'phone') notify(layout, 'error', 'Terjadi kesalahan')
     } finally {
@@ -80,9 +79,7 @@ export function useOpnameReview(id: string, layout: Layout) {
   async function loadOpname(): Promise<void> {
     loading.value = true
     try {
-      const res = await StockApi.DetailOpname(id)
-      const detail = res.data?.error ? null : res.data?.data
-      if (!detail) return
+      const detail = readRecord(await StockApi.DetailOpname(id), 'no count')
       form.opname_date = dateText(detail.opname_date, 'YYYY-MM-DD', '')
       location.value = detail.location_id ?? null
       form.status = detail.status ?? ''
@@ -113,18 +110,16 @@ export function useOpnameReview(id: string, layout: Layout) {
     posting.value = true
     form.status = 'posted'
     try {
-      const res = await StockApi.PostedOpname(id, opnameBody(form))
-      if (res.data?.error) {
-        notify(layout, 'error', res.data.message || FALLBACK)
-        form.status = before
-        return false
-      }
+      readAnswer(await StockApi.PostedOpname(id, opnameBody(form)), FALLBACK)
       notify(layout, 'success', layout === 'phone' ? 'Stock Opname berhasil diposting!' : 'Stock Opname berhasil disimpan')
       goBack(router)
       return true
     } catch (error) {
-      logFailure('Error:', error)
-      if (layout === 'phone') notify(layout, 'error', 'Terjadi kesalahan')
+      if (error instanceof RefusedAnswer) notify(layout, 'error', error.message)
+      else {
+        logFailure('Error:', error)
+        if (layout === 'phone') notify(layout, 'error', 'Terjadi kesalahan')
+      }
       form.status = before
       return false
     } finally {

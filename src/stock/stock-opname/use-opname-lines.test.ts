@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useProductStore } from '@/masterdata/product-store'
@@ -7,6 +7,7 @@ import { standInAs, toastTexts } from '@/test/kit'
 import { useUserStore } from '@/app/stores/user'
 import type { StockOpnameForm } from '@/app/api/types/stock'
 import { useOpnameLines } from './use-opname-lines'
+import { preloadToasts } from '@/app/toast'
 
 const product = (id: string, name: string, qty = 1000): Product =>
   ({ id, name, qty, purchase_unit: 'kg', base_unit: 'g', convertion_unit: '1000', category: '', to_gram: 1 }) as Product
@@ -20,6 +21,9 @@ function setup() {
   store.products = [product('p1', 'Beras'), product('p2', 'Gula', 0)]
   return { form, lines }
 }
+
+// The toast code loads on first use; loaded ahead, a toast shows as soon as it is asked for.
+beforeAll(() => preloadToasts())
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -48,12 +52,12 @@ describe('picking products for a count', () => {
     lines.openSheet(0)
     await lines.onSheetPick(product('p2', 'Gula', 0))
     expect(form.items[0]).toMatchObject({ product_id: 'p2', difference: 0 })
-    expect(toastTexts()).toContain('Produk berhasil ditambahkan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Produk berhasil ditambahkan'))
 
     lines.addEmptyLine()
     lines.openSheet(1)
     await lines.onSheetPick(product('p2', 'Gula', 0))
-    expect(toastTexts()).toContain('Produk sudah ditambahkan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Produk sudah ditambahkan'))
     expect(form.items[1].product_id).toBe('')
     expect(lines.picking.open).toBe(false)
 

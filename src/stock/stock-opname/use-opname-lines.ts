@@ -1,9 +1,10 @@
 import { nextTick, reactive } from 'vue'
-import { ElMessage } from 'element-plus'
 import { useProductStore } from '@/masterdata/product-store'
 import { decimalFieldBinding, type TextFieldBinding } from '@/app/widgets/field-bindings'
 import type { StockOpnameForm, StockOpnameLine } from '@/app/api/types/stock'
 import { logFailure } from '@/app/http/failure'
+import { showToast } from '@/app/toast'
+import { addRowThenOpen } from '@/app/widgets/add-row-then-open'
 import { emptyOpnameLine, opnameLineFromProduct, recomputeOpnameLine, type OpnameProduct } from './opname-line'
 import { stockAtLocation } from './location-stock'
 
@@ -40,12 +41,15 @@ export function countBinding(line: StockOpnameLine): TextFieldBinding {
 
 /** Puts the focus into a line's count field once the page has drawn it. */
 function focusCount(index: number): void {
+  // After the drawing, one more turn: the closing picker gives the focus back to its opener first.
   void nextTick(() => {
     setTimeout(() => document.querySelector<HTMLInputElement>(`[data-count-index="${index}"] input`)?.focus(), 0)
   })
 }
 
-const toast = (type: 'success' | 'warning', message: string) => ElMessage({ type, message, placement: 'bottom', offset: 100 })
+// The phone's toasts sit above its bottom bar.
+const PHONE_TOAST = { placement: 'bottom', offset: 100 } as const
+const toast = (type: 'success' | 'warning', message: string) => showToast({ type, message, ...PHONE_TOAST })
 
 /**
  * `locationOf` names the location the count belongs to: a picked product's system stock is
@@ -118,8 +122,7 @@ export function useOpnameLines(form: StockOpnameForm, locationOf: () => string |
   }
 
   function addAndPick(): void {
-    const index = addEmptyLine()
-    setTimeout(() => openSheet(index), 100)
+    addRowThenOpen(addEmptyLine, openSheet)
   }
 
   async function onSheetPick(product: OpnameProduct): Promise<void> {

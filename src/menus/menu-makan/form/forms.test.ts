@@ -1,19 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Router } from 'vue-router'
 import { ApiClient } from '@/app/http/api-client'
 import type { useStandInServer } from '@/test/stand-in-server'
-import { standInAs } from '@/test/kit'
-import { buttonNamed, menusRouter, toastTexts, typeInto, writesTo } from '../../test-kit'
+import { buttonNamed, standInAs, toastTexts, typeText } from '@/test/kit'
+import { menusRouter, writesTo } from '../../test-kit'
 import Create from '../create/create.vue'
 import CreateMobile from '../create/create-mobile.vue'
 import Edit from '../edit/edit.vue'
 import EditMobile from '../edit/edit-mobile.vue'
+import { preloadToasts } from '@/app/toast'
 
 let stand: ReturnType<typeof useStandInServer>
 let router: Router
 let wrapper: VueWrapper | null = null
+
+// The toast code loads on first use; loaded ahead, a toast shows as soon as it is asked for.
+beforeAll(() => preloadToasts())
 
 beforeEach(async () => {
   stand = await standInAs('staff')
@@ -57,7 +61,7 @@ describe('desktop menu forms', { timeout: 20_000 }, () => {
     const back = vi.spyOn(router, 'back')
     await openForm(Create, '/cms/menu-makan/create')
     expect(buttonNamed('Simpan Draft').disabled).toBe(true)
-    await typeInto(fieldOf('Nama Menu'), 'Nasi Uji Meja')
+    await typeText(fieldOf('Nama Menu'), 'Nasi Uji Meja')
     buttonNamed('Tambah Bahan').click()
     buttonNamed('Tambah Bahan').click()
     buttonNamed('Tambah Bahan').click()
@@ -68,7 +72,7 @@ describe('desktop menu forms', { timeout: 20_000 }, () => {
     await new Promise((r) => setTimeout(r, 5))
     // The last line's quantity takes the focus, whichever line was filled.
     expect(document.activeElement).toBe(quantityInputs()[2])
-    await typeInto(quantityInputs()[0], '1.000,5')
+    await typeText(quantityInputs()[0], '1.000,5')
     document.querySelectorAll<HTMLButtonElement>('.el-table__body button[aria-label^="Hapus"]')[1].click()
     await flushPromises()
     expect(quantityInputs()).toHaveLength(2)
@@ -86,7 +90,7 @@ describe('desktop menu forms', { timeout: 20_000 }, () => {
       ],
       status: 'DRAFT',
     })
-    expect(toastTexts()).toContain('Menu makan berhasil disimpan sebagai draft!')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Menu makan berhasil disimpan sebagai draft!'))
     expect(back).toHaveBeenCalledOnce()
     expect(stand.server.db.menus.menus.at(-1)).toMatchObject({ name: 'Nasi Uji Meja', status: 'DRAFT' })
   })
@@ -95,19 +99,19 @@ describe('desktop menu forms', { timeout: 20_000 }, () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const back = vi.spyOn(router, 'back')
     await openForm(Create, '/cms/menu-makan/create')
-    await typeInto(fieldOf('Nama Menu'), 'Nasi Tanpa Bahan Dipilih')
+    await typeText(fieldOf('Nama Menu'), 'Nasi Tanpa Bahan Dipilih')
     buttonNamed('Tambah Bahan').click()
     await flushPromises()
     buttonNamed('Simpan').click()
     await flushPromises()
-    expect(toastTexts()).toContain('Bahan pangan baris 1 belum dipilih')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Bahan pangan baris 1 belum dipilih'))
     expect(fieldOf('Nama Menu').value).toBe('Nasi Tanpa Bahan Dipilih')
     expect(quantityInputs()).toHaveLength(1)
 
     ApiClient.defaults.env = { fetch: () => Promise.reject(new TypeError('offline')) }
     buttonNamed('Simpan').click()
     await flushPromises()
-    expect(toastTexts()).toContain('Terjadi kesalahan')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Terjadi kesalahan'))
     expect(back).not.toHaveBeenCalled()
   })
 
@@ -140,7 +144,7 @@ describe('phone menu forms', { timeout: 20_000 }, () => {
   it('adds a line through the sheet, searching the server, and finalises after the confirm sheet', async () => {
     const back = vi.spyOn(router, 'back')
     await openForm(CreateMobile, '/cms/menu-makan/create')
-    await typeInto(fieldOf('Nama Menu'), 'Nasi Uji Saku')
+    await typeText(fieldOf('Nama Menu'), 'Nasi Uji Saku')
     buttonNamed('Tambah Bahan').click()
     await new Promise((r) => setTimeout(r, 120))
     await flushPromises()
@@ -148,14 +152,14 @@ describe('phone menu forms', { timeout: 20_000 }, () => {
     expect(sheet.textContent).toContain('Pilih Bahan Pangan')
     // Products past the first ten are found through the server.
     const search = sheet.querySelector<HTMLInputElement>('input')!
-    await typeInto(search, 'kunyit')
+    await typeText(search, 'kunyit')
     await vi.waitFor(() => expect(sheet.textContent).toContain('Kunyit Bubuk'), { timeout: 2000 })
     buttonNamed(/Kunyit Bubuk/, sheet).click()
     await new Promise((r) => setTimeout(r, 120))
     await flushPromises()
     expect(document.activeElement).toBe(quantityInputs()[0])
     // The phone keyboard's "," is the decimal mark.
-    await typeInto(quantityInputs()[0], '12,5')
+    await typeText(quantityInputs()[0], '12,5')
 
     buttonNamed('Finalisasi').click()
     await flushPromises()
@@ -169,19 +173,19 @@ describe('phone menu forms', { timeout: 20_000 }, () => {
       bahan: [{ id: 'prd-44', name: 'Kunyit Bubuk', unit: 'mg', base_qty: 12.5, _base_qty: '12,5' }],
       status: 'FINAL',
     })
-    expect(toastTexts()).toContain('Menu makan berhasil difinalisasi!')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Menu makan berhasil difinalisasi!'))
     expect(back).toHaveBeenCalledOnce()
   })
 
   it('warns before any confirm: a name of spaces, then no lines', async () => {
     await openForm(CreateMobile, '/cms/menu-makan/create')
-    await typeInto(fieldOf('Nama Menu'), '   ')
+    await typeText(fieldOf('Nama Menu'), '   ')
     expect(buttonNamed('Draft').disabled).toBe(true)
     buttonNamed('Tambah Bahan').click()
     await flushPromises()
     buttonNamed('Draft').click()
     await flushPromises()
-    expect(toastTexts()).toContain('Silahkan masukkan nama menu')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Silahkan masukkan nama menu'))
     expect(document.body.textContent).not.toContain('Simpan menu sebagai draft?')
     expect(menuWrites()).toEqual([])
   })
@@ -189,8 +193,8 @@ describe('phone menu forms', { timeout: 20_000 }, () => {
   it('says a menu could not be loaded and never saves an edit without one', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await openForm(EditMobile, '/cms/menu-makan/edit/gone')
-    expect(toastTexts()).toContain('Gagal memuat data menu')
-    await typeInto(fieldOf('Nama Menu'), 'Nasi Baru')
+    await vi.waitFor(() => expect(toastTexts()).toContain('Gagal memuat data menu'))
+    await typeText(fieldOf('Nama Menu'), 'Nasi Baru')
     buttonNamed('Tambah Bahan').click()
     await flushPromises()
     expect(buttonNamed('Simpan').disabled).toBe(true)

@@ -1,9 +1,9 @@
 import { computed, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { ElMessage } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
 import { MenuMakanApi } from '@/app/api/menu-makan-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer, readRecord, RefusedAnswer } from '@/app/http/read-answer'
+import { showToast } from '@/app/toast'
 import { goBack } from '@/app/router/go-back'
 import {
   blankLine,
@@ -33,16 +33,16 @@ export function useMenuForm(variant: MenuFormVariant) {
   // An edit whose menu never loaded has nothing to update.
   const canSave = computed(() => !saving.value && !locked.value && hasContent(form) && (!isEditVariant(variant) || form.id !== ''))
 
+  // On the phone a toast sits above the bottom bar.
   const toast = (type: 'success' | 'error' | 'warning', message: string) =>
-    ElMessage({ type, message, ...(phone ? { placement: 'bottom' as const, offset: 100 } : {}) })
+    showToast({ type, message, ...(phone ? { placement: 'bottom' as const, offset: 100 } : {}) })
 
   async function load(id: string): Promise<void> {
     loading.value = true
     try {
-      const res = await MenuMakanApi.Detail(id)
-      if (res.data?.error || !res.data?.data) throw new Error(res.data?.message || 'no menu')
-      Object.assign(form, formFromDetail(res.data.data, variant))
-      loadedStatus.value = String(res.data.data.status ?? '')
+      const menu = readRecord(await MenuMakanApi.Detail(id), 'no menu')
+      Object.assign(form, formFromDetail(menu, variant))
+      loadedStatus.value = String(menu.status ?? '')
     } catch (error) {
       logFailure('Error:', error)
       if (phone) toast('error', 'Gagal memuat data menu')
@@ -84,13 +84,11 @@ export function useMenuForm(variant: MenuFormVariant) {
     try {
       const body = menuBody(form, variant, status)
       const res = isEditVariant(variant) ? await MenuMakanApi.Update(form.id, body) : await MenuMakanApi.Create(body)
-      if (res.data?.error) {
-        toast('error', res.data.message || 'Gagal menyimpan menu makan!')
-        return
-      }
+      readAnswer(res, 'Gagal menyimpan menu makan!')
       toast('success', savedToast(variant, status))
       goBack(router)
     } catch (failure) {
+      if (failure instanceof RefusedAnswer) return toast('error', failure.message)
       logFailure('Error:', failure)
       // Without any answer nothing else tells the user; the phone says it in every case.
       if (phone || failure === undefined) toast('error', 'Terjadi kesalahan')

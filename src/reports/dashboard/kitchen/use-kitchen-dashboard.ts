@@ -2,6 +2,7 @@ import { computed, onMounted, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { ProductionApi } from '@/app/api/production-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer } from '@/app/http/read-answer'
 import { useUserStore } from '@/app/stores/user'
 import type { UserProfile } from '@/app/types'
 import { latestOnly } from '@/app/widgets/latest-answer'
@@ -28,7 +29,7 @@ export function useKitchenDashboard(limit: number) {
     loading.value = true
     return latest(() => ProductionApi.ListProduction({ keyword: '', page: 1, limit }), {
       apply: (res) => {
-        const rows = res.data?.data?.data
+        const rows = readAnswer(res)?.data
         runs.value = Array.isArray(rows) ? rows : []
         historyExpanded.value = false
       },

@@ -1,6 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
 import dayjs from 'dayjs'
 import { ReportApi } from '@/app/api/report-api'
+import { readAnswer } from '@/app/http/read-answer'
 import { latestOnly } from '@/app/widgets/latest-answer'
 import { formatCurrency } from '@/app/widgets/number-text'
 import type { Period, TopCartRow, WasteRatioRow } from '@/app/api/types/reports'
@@ -49,22 +50,22 @@ export function useDashboard() {
     await Promise.all([
       runs.kpi(() => ReportApi.KPI(query), {
         apply: (res) => {
-          const data = res.data?.data
+          const data = readAnswer(res)
           kpi.value = data && typeof data === 'object' ? data : null
         },
         fail,
       }),
-      runs.trend(() => ReportApi.Trand(query), { apply: (res) => (trend.value = trendChart(res.data?.data)), fail }),
+      runs.trend(() => ReportApi.Trand(query), { apply: (res) => (trend.value = trendChart(readAnswer(res))), fail }),
       runs.waste(() => ReportApi.WasteRatio(query), {
         apply: (res) => {
-          wasteRows.value = rowsOf(res.data?.data)
+          wasteRows.value = rowsOf(readAnswer(res))
           waste.value = wasteChart(wasteRows.value)
         },
         fail,
       }),
       runs.top(() => ReportApi.TopCart(query), {
         apply: (res) => {
-          topCartRows.value = rowsOf(res.data?.data)
+          topCartRows.value = rowsOf(readAnswer(res))
           products.value = productChart(topCartRows.value)
         },
         fail,

@@ -2,6 +2,7 @@ import { computed, onMounted, reactive, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { StockApi } from '@/app/api/stock-api'
 import { logFailure } from '@/app/http/failure'
+import { readAnswer } from '@/app/http/read-answer'
 import { useUserStore } from '@/app/stores/user'
 import type { UserProfile } from '@/app/types'
 import { latestOnly } from '@/app/widgets/latest-answer'
@@ -25,7 +26,7 @@ export function useWarehouseDashboard(options: { limit: number; checkRole: boole
     loading.value = true
     return latest(() => StockApi.List({ ...query }), {
       apply: (res) => {
-        const data = res.data?.data?.data
+        const data = readAnswer(res)?.data
         rows.value = Array.isArray(data) ? data : []
       },
       fail: (error) => logFailure('Error loading stock:', error),
