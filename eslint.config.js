@@ -40,7 +40,7 @@ export default tseslint.config(
   {
     files: ['src/app/**/*.{ts,vue}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: FEATURES.map((f) => `@/${f}/**`), message: 'The app layer does not import feature folders.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: FEATURES.flatMap((f) => [`@/${f}/**`, `**/${f}/**`]), message: 'The app layer does not import feature folders.' }] }],
     },
   },
   ...FEATURES.map((feature) => ({
@@ -51,7 +51,10 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: [...FEATURES.filter((f) => f !== feature).map((f) => `@/${f}/**`), ...SHARED_ACROSS_FEATURES.map((p) => `!${p}`)],
+              group: [
+                ...FEATURES.filter((f) => f !== feature).flatMap((f) => [`@/${f}/**`, `../**/${f}/**`]),
+                ...SHARED_ACROSS_FEATURES.map((p) => `!${p}`),
+              ],
               message: 'A feature reaches another only through its pickers and stores.',
             },
           ],

@@ -16,6 +16,8 @@ describe('import directions', () => {
   it.each([
     ['the app layer reaching a feature', 'src/app/widgets/new-piece.ts', "import x from '@/masterdata/product-store'", true],
     ['the app layer within itself', 'src/app/widgets/new-piece.ts', "import x from '@/app/toast'", false],
+    ['the app layer reaching a feature by a relative path', 'src/app/widgets/new-piece.ts', "import x from '../../menus/menu-makan-store'", true],
+    ['a feature reaching another feature by a relative path', 'src/stock/new-piece.ts', "import x from '../masterdata/products/product.vue'", true],
     ['a feature reaching another feature’s screen', 'src/menus/new-piece.ts', "import x from '@/masterdata/products/product.vue'", true],
     ['a feature using another feature’s picker', 'src/menus/new-piece.ts', "import x from '@/masterdata/select-product.vue'", false],
     ['a feature using another feature’s store', 'src/purchasing/new-piece.ts', "import x from '@/masterdata/product-store'", false],
