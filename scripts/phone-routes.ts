@@ -77,8 +77,8 @@ interface Load {
   /** Per mark: ms from the navigation to the frame that drew it. */
   ready: number[]
   firstPaint: number
-  /** Requests with their start in ms from the page's own request. */
-  requests: (ProbedRequest & { at: number })[]
+  /** Requests with their start and end in ms from the page's own request. */
+  requests: (ProbedRequest & { at: number; done: number })[]
 }
 
 type SignIn = (username: string) => Promise<object>
@@ -110,7 +110,7 @@ async function coldLoad(browser: Browser, base: string, screen: Screen, signIn: 
     })
     const sent = probe.requests()
     const zero = (sent.find((r) => r.type === 'Document') ?? sent[0]).start
-    return { ready, firstPaint, requests: sent.map((r) => ({ ...r, at: (r.start - zero) * 1000 })) }
+    return { ready, firstPaint, requests: sent.map((r) => ({ ...r, at: (r.start - zero) * 1000, done: r.end ? (r.end - zero) * 1000 : NaN })) }
   } finally {
     await context.close()
   }
@@ -220,7 +220,7 @@ export function printDetail(rows: Row[], dist: string): void {
       const path = pathOf(r.url)
       const size = isAsset(r) ? kb(sizeOf(dist, path.slice(1)).gzip) : ''
       const from = (sources.get(path) ?? []).slice(0, 3).join(', ')
-      console.log(`  ${msText(r.at).padStart(8)}  w${waveOf?.get(path) ?? '-'}  ${r.type.padEnd(10)} ${size.padStart(9)}  ${path}${from ? `  (${from})` : ''}`)
+      console.log(`  ${msText(r.at).padStart(8)}-${r.done <= ready ? msText(r.done).padEnd(8) : 'later   '}  w${waveOf?.get(path) ?? '-'}  ${r.type.padEnd(10)} ${size.padStart(9)}  ${path}${from ? `  (${from})` : ''}`)
     }
   }
 }
