@@ -1,28 +1,39 @@
-// The speed figures, in one run: `npm run bench [-- build folder]` (default dist; build first).
-//   1. the login route: JS+CSS compressed, request waves, and the form's cold start on a slow
-//      phone link (Chromium, CPU slowed 4x, 150 ms latency, 1.6 Mbit/s down, median of 5);
-//   2. GET /product page 1 and a keyword search with the seed alone and with 5,000 products;
-//   3. GET /product alone and while 200 logins run beside it;
-//   4. a reload of the product list: assets fetched again.
+// The speed figures, in one run: `npm run bench [-- build folder] [--loads=N] [--detail]
+// [--only=browser|server]`
+// (default dist; build first):
+//   1. the login route: JS+CSS compressed and its request waves, from the build and in Chromium;
+//   2. cold loads of the screens after sign-in on a slow phone beside the login form of the same
+//      run (scripts/phone-routes.ts), with `--detail` every request before each first data;
+//   3. GET /product page 1 and a keyword search with the seed alone and with 5,000 products;
+//   4. GET /product alone and while 200 logins run beside it;
+//   5. a reload of the product list: assets fetched again.
+// Server figures come from a run of rounds: each round a median of many answers, the figure the
+// median of the rounds, printed with the spread of the rounds so two runs can be compared.
 import { serve, type ServerType } from '@hono/node-server'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { DEFAULT_DEMO_PASSWORD } from '../server/app'
 import type { ProductRecord } from '../server/data/products'
+import { LoginThrottle } from '../server/lib/login-throttle'
 import { createWebApp } from '../server/lib/web-app'
 import { findChromium } from './ensure-chromium.mjs'
-import { kb, loginRoute } from './login-route.mjs'
+import { kb, loginRoute, sizeOf } from './login-route.mjs'
 import { probeNetwork } from './network-probe.mjs'
+import { benchScreens, printDetail, printScreens } from './phone-routes'
 import { readManifest } from './waves.mjs'
 
-const dist = process.argv[2] || process.env.KELVARO_DIST || 'dist'
+const args = process.argv.slice(2)
+const flag = (name: string) => args.find((a) => a === `--${name}` || a.startsWith(`--${name}=`))
+const dist = args.find((a) => !a.startsWith('--')) || process.env.KELVARO_DIST || 'dist'
+const loads = Math.max(5, Number(flag('loads')?.split('=')[1]) || 7)
 if (!existsSync(`${dist}/index.html`)) {
   console.error(`${dist}/ holds no build: run "npm run build" first.`)
   process.exit(1)
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b)
+const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)]
 const ms = (n: number) => `${n.toFixed(2)} ms`
 
 async function listen(fetch: (req: Request) => Response | Promise<Response>): Promise<{ base: string; server: ServerType }> {
@@ -31,7 +42,8 @@ async function listen(fetch: (req: Request) => Response | Promise<Response>): Pr
   return { base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }
 }
 
-async function login(base: string, username = 'admin'): Promise<string> {
+/** The login record the login screen would store. */
+async function signIn(base: string, username: string): Promise<{ token: string }> {
   const res = await fetch(`${base}/v1/user/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -39,8 +51,10 @@ async function login(base: string, username = 'admin'): Promise<string> {
   })
   const body = (await res.json()) as { data: { token: string } | null }
   if (!body.data) throw new Error(`login of ${username} refused`)
-  return body.data.token
+  return body.data
 }
+
+const login = async (base: string, username = 'admin') => (await signIn(base, username)).token
 
 async function timed(url: string, token: string): Promise<number> {
   const start = performance.now()
@@ -49,11 +63,46 @@ async function timed(url: string, token: string): Promise<number> {
   return performance.now() - start
 }
 
-async function medianTime(url: string, token: string, runs = 200): Promise<number> {
-  for (let i = 0; i < 30; i++) await timed(url, token)
-  const times: number[] = []
-  for (let i = 0; i < runs; i++) times.push(await timed(url, token))
-  return median(times)
+// Rounds of the server figures: a figure is the median of the rounds' medians, and the rounds'
+// spread says how far one run can stray from the next.
+const ROUNDS = 9
+const PER_ROUND = 150
+const WARM_UPS = 300
+
+interface Figure {
+  median: number
+  low: number
+  high: number
+}
+
+const figure = (xs: number[]): Figure => ({ median: median(xs), low: sorted(xs)[0], high: sorted(xs).at(-1)! })
+const spread = (f: Figure, digits = 2, unit = 'x') => `${f.median.toFixed(digits)}${unit} (rounds ${f.low.toFixed(digits)}-${f.high.toFixed(digits)})`
+
+/**
+ * Two addresses answered in turn, the first of each pair alternating, so that a machine that
+ * grows busier slows both alike: per round the median of each, and their ratio b/a.
+ */
+async function sideBySide(a: { url: string; token: string }, b: { url: string; token: string }) {
+  for (let i = 0; i < WARM_UPS; i++) {
+    await timed(a.url, a.token)
+    await timed(b.url, b.token)
+  }
+  const rounds = []
+  for (let round = 0; round < ROUNDS; round++) {
+    const ta: number[] = []
+    const tb: number[] = []
+    for (let i = 0; i < PER_ROUND; i++) {
+      if (i % 2) {
+        ta.push(await timed(a.url, a.token))
+        tb.push(await timed(b.url, b.token))
+      } else {
+        tb.push(await timed(b.url, b.token))
+        ta.push(await timed(a.url, a.token))
+      }
+    }
+    rounds.push({ a: median(ta), b: median(tb) })
+  }
+  return { a: figure(rounds.map((r) => r.a)), b: figure(rounds.map((r) => r.b)), ratio: figure(rounds.map((r) => r.b / r.a)) }
 }
 
 const CATEGORIES = ['Karbohidrat', 'Protein Hewani', 'Protein Nabati', 'Sayur', 'Buah', 'Lemak', 'Susu & Olahan']
@@ -84,62 +133,75 @@ function addProducts(db: ReturnType<typeof createWebApp>['db'], count: number): 
 }
 
 async function listAtScale(): Promise<void> {
-  const { app, db } = createWebApp()
-  const { base, server } = await listen(app.fetch)
-  const token = await login(base)
-  const page1 = `${base}/v1/product?keyword=&page=1&limit=12`
-  const search = `${base}/v1/product?keyword=${encodeURIComponent('ayam')}&page=1&limit=12`
-  const seed = db.products.products.length
-  const before = { page: await medianTime(page1, token), search: await medianTime(search, token) }
-  addProducts(db, 5000)
-  const after = { page: await medianTime(page1, token), search: await medianTime(search, token) }
-  server.close()
-  console.log(`\nGET /product, median of 200 (goal: at most 2x with 5,000 more products)`)
-  console.log(`  page 1:          ${ms(before.page)} with ${seed} products, ${ms(after.page)} with ${db.products.products.length}: ${(after.page / before.page).toFixed(2)}x`)
-  console.log(`  search "ayam":   ${ms(before.search)} with ${seed} products, ${ms(after.search)} with ${db.products.products.length}: ${(after.search / before.search).toFixed(2)}x`)
+  // The seed and the grown list on two servers of their own, asked in turn.
+  const small = createWebApp()
+  const large = createWebApp()
+  addProducts(large.db, 5000)
+  const a = await listen(small.app.fetch)
+  const b = await listen(large.app.fetch)
+  // Each server knows only the tokens it gave out.
+  const [ta, tb] = [await login(a.base), await login(b.base)]
+  const pair = (query: string) =>
+    sideBySide({ url: `${a.base}/v1/product?${query}`, token: ta }, { url: `${b.base}/v1/product?${query}`, token: tb })
+  const page = await pair('keyword=&page=1&limit=12')
+  const search = await pair(`keyword=${encodeURIComponent('ayam')}&page=1&limit=12`)
+  a.server.close()
+  b.server.close()
+  const seed = small.db.products.products.length
+  const grown = large.db.products.products.length
+  console.log(`\nGET /product with ${seed} and with ${grown} products (goal: at most 2x)`)
+  console.log(`  measured: two servers asked in turn, ${WARM_UPS} warm-ups each, then ${ROUNDS} rounds of ${PER_ROUND} answers each; per round the median of each and their ratio; the figure is the median of the rounds`)
+  console.log(`  page 1:         ${ms(page.a.median)} against ${ms(page.b.median)}: ${spread(page.ratio)}`)
+  console.log(`  search "ayam":  ${ms(search.a.median)} against ${ms(search.b.median)}: ${spread(search.ratio)}`)
 }
 
 async function listBesideLogins(): Promise<void> {
-  const { app } = createWebApp()
-  const { base, server } = await listen(app.fetch)
-  const token = await login(base)
-  const url = `${base}/v1/product?keyword=&page=1&limit=12`
-  const alone = await medianTime(url, token, 50)
-  let running = true
-  const logins = Promise.all(Array.from({ length: 200 }, () => login(base, 'owner'))).finally(() => {
-    running = false
-  })
-  const beside: number[] = []
-  const started = performance.now()
-  while (running) beside.push(await timed(url, token))
-  await logins
-  const burst = performance.now() - started
-  server.close()
-  console.log(`\nGET /product beside 200 logins (the hashing runs off the main thread)`)
-  console.log(`  alone: median ${ms(alone)}`)
-  console.log(`  beside the logins (${(burst / 1000).toFixed(1)} s): median ${ms(median(beside))}, slowest ${ms(Math.max(...beside))}, ${beside.length} answers`)
+  // 200 logins of one name from one address are far more than the login throttle lets through;
+  // this figure is about the password hashing beside the list, so here the throttle admits all.
+  const admit = LoginThrottle.prototype.admit
+  LoginThrottle.prototype.admit = () => ({ admitted: true, succeeded: () => {} })
+  try {
+    await listBesideLoginsAdmitted()
+  } finally {
+    LoginThrottle.prototype.admit = admit
+  }
 }
 
-async function coldLogin(browser: Browser, base: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const probe = await probeNetwork(page)
-  await page.goto(`${base}/auth`, { waitUntil: 'commit' })
-  await page.getByRole('button', { name: 'Masuk' }).waitFor()
-  const ready = await page.evaluate(() => performance.now())
-  const wire = probe.requests().reduce((sum, r) => sum + r.bytes, 0)
-  const waves = probe.waves(readManifest(dist))
-  await context.close()
-  return { ready, wire, waves }
+async function listBesideLoginsAdmitted(): Promise<void> {
+  const alone: number[] = []
+  const beside: number[] = []
+  const slowest: number[] = []
+  let answers = 0
+  let burst = 0
+  // A round: a server of its own, warm-ups, the list alone, then the
+  // list while 200 logins run beside it.
+  for (let round = 0; round < 5; round++) {
+    const { app } = createWebApp()
+    const { base, server } = await listen(app.fetch)
+    const token = await login(base)
+    const url = `${base}/v1/product?keyword=&page=1&limit=12`
+    for (let i = 0; i < WARM_UPS; i++) await timed(url, token)
+    const quiet: number[] = []
+    for (let i = 0; i < PER_ROUND; i++) quiet.push(await timed(url, token))
+    alone.push(median(quiet))
+    let running = true
+    const logins = Promise.all(Array.from({ length: 200 }, () => login(base, 'owner'))).finally(() => {
+      running = false
+    })
+    const busy: number[] = []
+    const started = performance.now()
+    while (running) busy.push(await timed(url, token))
+    await logins
+    burst += performance.now() - started
+    beside.push(median(busy))
+    slowest.push(Math.max(...busy))
+    answers += busy.length
+    server.close()
+  }
+  console.log(`\nGET /product beside 200 logins (the hashing runs off the main thread)`)
+  console.log(`  measured: 5 rounds, each on a fresh server: ${WARM_UPS} warm-ups, ${PER_ROUND} answers alone, then the answers during 200 logins; medians of the rounds`)
+  console.log(`  alone: ${spread(figure(alone), 2, ' ms')}`)
+  console.log(`  beside the logins (${(burst / 5000).toFixed(1)} s a burst, ${answers} answers): ${spread(figure(beside), 2, ' ms')}, slowest ${ms(Math.max(...slowest))}`)
 }
 
 async function inBrowser(): Promise<void> {
@@ -152,20 +214,21 @@ async function inBrowser(): Promise<void> {
   const { base, server } = await listen(app.fetch)
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
   try {
-    const runs = []
-    for (let i = 0; i < 5; i++) runs.push(await coldLogin(browser, base))
+    const rows = await benchScreens(browser, base, dist, loads, (username) => signIn(base, username))
     const { sizes, waves } = loginRoute(dist)
+    const manifest = readManifest(dist)
+    const entry = Object.values(manifest).find((chunk) => chunk.isEntry)!
     console.log(`\nThe login route (goal: at most 120 kB gzip for JS+CSS, at most two request waves after the HTML)`)
     console.log(`  JS+CSS: ${kb(sizes.js.gzip + sizes.css.gzip)} gzip, ${kb(sizes.js.brotli + sizes.css.brotli)} brotli, ${kb(sizes.js.raw + sizes.css.raw)} raw`)
-    const seen = [...new Set(runs.map((r) => r.waves))].join(' or ')
-    console.log(`  request waves after the HTML: ${seen} in Chromium over ${runs.length} cold loads (${waves} from the build manifest)`)
-    console.log(`  cold start, CPU 4x slower, 150 ms, 1.6 Mbit/s: form ready in ${median(runs.map((r) => r.ready)).toFixed(0)} ms, ${kb(median(runs.map((r) => r.wire)))} over the wire (median of 5)`)
+    console.log(`  request waves after the HTML: ${rows[0].waves ?? '?'} in Chromium (median of ${loads} cold loads), ${waves} from the build manifest`)
+    printScreens(rows, loads, sizeOf(dist, entry.file).gzip)
+    if (flag('detail')) printDetail(rows, dist)
 
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
     const page = await context.newPage()
-    const record = await login(base)
+    const record = await signIn(base, 'admin')
     await page.goto(`${base}/not-a-screen`)
-    await page.evaluate((r) => localStorage.setItem('tamora-cms', r), JSON.stringify({ token: record }))
+    await page.evaluate((r) => localStorage.setItem('tamora-cms', r), JSON.stringify(record))
     await page.goto(`${base}/cms/products`)
     await page.getByText('Beras Premium').first().waitFor()
     await page.waitForLoadState('networkidle')
@@ -184,6 +247,9 @@ async function inBrowser(): Promise<void> {
   }
 }
 
-await inBrowser()
-await listAtScale()
-await listBesideLogins()
+const only = flag('only')?.split('=')[1]
+if (only !== 'server') await inBrowser()
+if (only !== 'browser') {
+  await listAtScale()
+  await listBesideLogins()
+}

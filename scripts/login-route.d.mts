@@ -15,4 +15,5 @@ export interface LoginRoute {
 }
 
 export function loginRoute(dist: string): LoginRoute
+export function sizeOf(dist: string, file: string): SizeOf
 export function kb(bytes: number): string

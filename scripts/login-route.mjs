@@ -42,13 +42,29 @@ export function loginRoute(dist) {
   const waves = buildWaves(manifest, [...files].map((file) => `/${file}`))
   const sizes = { js: { raw: 0, gzip: 0, brotli: 0 }, css: { raw: 0, gzip: 0, brotli: 0 } }
   for (const file of files) {
-    const raw = readFileSync(join(dist, file))
+    const size = sizeOf(dist, file)
     const kind = file.endsWith('.css') ? sizes.css : sizes.js
-    kind.raw += raw.length
-    kind.gzip += gzipSync(raw, { level: 9 }).length
-    kind.brotli += brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length
+    kind.raw += size.raw
+    kind.gzip += size.gzip
+    kind.brotli += size.brotli
   }
   return { manifest, modules: seen, files, sizes, waves }
+}
+
+const measured = new Map()
+
+/** A build file's size raw and at the strongest gzip and brotli levels, read once. */
+export function sizeOf(dist, file) {
+  const key = join(dist, file)
+  if (!measured.has(key)) {
+    const raw = readFileSync(key)
+    measured.set(key, {
+      raw: raw.length,
+      gzip: gzipSync(raw, { level: 9 }).length,
+      brotli: brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+    })
+  }
+  return measured.get(key)
 }
 
 export const kb = (n) => `${(n / 1024).toFixed(1)} kB`

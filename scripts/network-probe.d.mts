@@ -6,6 +6,8 @@ export interface ProbedRequest {
   type: string
   initiator: Initiator
   start: number
+  /** When the last byte arrived (0 while loading), in the same clock as `start`. */
+  end: number
   cached: boolean
   status: number
   encoding: string

@@ -8,7 +8,7 @@ export async function probeNetwork(page) {
   await cdp.send('Network.enable')
   const byId = new Map()
   cdp.on('Network.requestWillBeSent', (e) => {
-    byId.set(e.requestId, { url: e.request.url, type: e.type, initiator: e.initiator, start: e.timestamp, cached: false, status: 0, encoding: '', bytes: 0 })
+    byId.set(e.requestId, { url: e.request.url, type: e.type, initiator: e.initiator, start: e.timestamp, end: 0, cached: false, status: 0, encoding: '', bytes: 0 })
   })
   cdp.on('Network.requestServedFromCache', (e) => {
     const r = byId.get(e.requestId)
@@ -25,7 +25,9 @@ export async function probeNetwork(page) {
   })
   cdp.on('Network.loadingFinished', (e) => {
     const r = byId.get(e.requestId)
-    if (r) r.bytes = e.encodedDataLength
+    if (!r) return
+    r.bytes = e.encodedDataLength
+    r.end = e.timestamp
   })
 
   return {

@@ -16,11 +16,11 @@ export function readManifest(dist) {
 }
 
 /**
- * The deepest wave among `requests`, each `{ id, after }`: `after` lists the ways the request can
+ * The wave of each of `requests`, each `{ id, after }`: `after` lists the ways the request can
  * have been asked for, each way the requests that all had to arrive first. A request takes its
  * earliest way; a way through a request that is not in the list does not count.
  */
-export function countWaves(requests) {
+export function waveMap(requests) {
   const wave = new Map([[PAGE, 0], ...requests.map((r) => [r.id, Infinity])])
   const of = (id) => wave.get(id) ?? Infinity
   // Waves only fall from "not yet reachable" until nothing changes; imports may form loops.
@@ -36,7 +36,12 @@ export function countWaves(requests) {
   }
   const stuck = requests.find((r) => !Number.isFinite(of(r.id)))
   if (stuck) throw new Error(`nothing loaded could have asked for ${stuck.id}`)
-  return Math.max(0, ...requests.map((r) => of(r.id)))
+  return wave
+}
+
+/** The deepest wave among `requests` (see waveMap). */
+export function countWaves(requests) {
+  return Math.max(0, ...waveMap(requests).values())
 }
 
 /**
@@ -80,7 +85,7 @@ export function buildWaves(manifest, addresses) {
  * follow the page; a script's follow every chunk on its call stack. A module import names no
  * script (Chromium reports "about:client"), so the build's manifest says which chunk asked.
  */
-export function browserWaves(sent, manifest) {
+export function browserWaveMap(sent, manifest) {
   const doc = sent.find((r) => r.type === 'Document')
   const keyOf = (url) => {
     if (!url || (doc && url === doc.url)) return PAGE
@@ -104,5 +109,10 @@ export function browserWaves(sent, manifest) {
     if (initiator.url && ids.has(keyOf(initiator.url))) return [[keyOf(initiator.url)]]
     return causes.get(keyOf(r.url)) ?? []
   }
-  return countWaves(counted.map((r) => ({ id: keyOf(r.url), after: afterOf(r) })))
+  return waveMap(counted.map((r) => ({ id: keyOf(r.url), after: afterOf(r) })))
+}
+
+/** The deepest wave of a page load as the browser reports it (see browserWaveMap). */
+export function browserWaves(sent, manifest) {
+  return Math.max(0, ...browserWaveMap(sent, manifest).values())
 }
