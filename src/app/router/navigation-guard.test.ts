@@ -115,3 +115,25 @@ describe('navigation guard: roles', () => {
     expect(await guard('/cms/menu-makan')).toBe('/')
   })
 })
+
+describe('navigation guard: first load', () => {
+  it("asks for the target's screen code while the current user is still loading", async () => {
+    await signInAs(stand.server, 'owner')
+    let answered = false
+    const screen = vi.fn(() => {
+      expect(answered).toBe(false)
+      return Promise.resolve({ render: () => null })
+    })
+    const shell = { render: () => null }
+    const own = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/', component: shell, meta: { requireAuth: true }, children: [{ path: 'cms/x', component: screen }] }],
+    })
+    const pending = navigationGuard(own.resolve('/cms/x')).then((result) => {
+      answered = true
+      return result
+    })
+    expect(screen).toHaveBeenCalledTimes(1)
+    expect(await pending).toBe(true)
+  })
+})

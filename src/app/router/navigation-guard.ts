@@ -18,6 +18,21 @@ export function requiredRoles(to: Pick<RouteLocationNormalized, 'matched'>): str
   return to.matched.flatMap((record) => record.meta.roles ?? [])
 }
 
+type LazyView = () => Promise<unknown>
+
+/**
+ * Asks for the target's lazy screens without waiting for them: the router loads them only after
+ * this guard, so on a first load their code would otherwise wait for the current user's answer.
+ * The module loader keeps the request, so the router's own load later reuses it.
+ */
+function startScreens(to: Pick<RouteLocationNormalized, 'matched'>): void {
+  for (const record of to.matched) {
+    for (const view of Object.values(record.components ?? {})) {
+      if (typeof view === 'function' && !('props' in view) && !('displayName' in view)) void (view as LazyView)().catch(() => undefined)
+    }
+  }
+}
+
 /**
  * Runs before every navigation: a stored token for everything under "/", the current user
  * loaded once, and the user's exact role on every role list of the target. Redirects run the
@@ -28,7 +43,10 @@ export async function navigationGuard(to: Pick<RouteLocationNormalized, 'matched
   if (to.matched.some((record) => record.meta.requireAuth)) {
     if (!storedToken()) return refuse(LOGIN_REQUIRED_TEXT, '/auth')
     const user = useUserStore()
-    if (user.me === null) await user.fetchMe()
+    if (user.me === null) {
+      startScreens(to)
+      await user.fetchMe()
+    }
   }
   const roles = requiredRoles(to)
   if (roles.length > 0) {
