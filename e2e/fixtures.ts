@@ -3,7 +3,7 @@ import { test as base } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createWebApp } from '../server/lib/web-app'
+import { createWebApp } from '../server/web-app'
 
 // Every test runs against a stand-in server of its own, seeded afresh and serving the build and
 // the API on one origin, as `npm start` does: what one test approves, receives or counts, no

@@ -6,9 +6,6 @@ import { describe, expect, it } from 'vitest'
 // builds on both but never on another resource, so a resource can be read, moved or dropped alone.
 
 const ROOT = import.meta.dirname
-/** Puts the whole API and the build together, so it stands above app.ts, whatever its folder. */
-const TOP_LEVEL = new Set(['lib/web-app.ts'])
-
 /** The relative imports of every source file of a folder, tests left out. */
 function relativeImports(folder: string): { file: string; from: string }[] {
   return readdirSync(join(ROOT, folder))
@@ -25,7 +22,7 @@ describe('server layers', () => {
     ['data', ['./', '../lib/']],
     ['lib', ['./']],
   ])('%s imports only from %j', (folder, allowed) => {
-    const imports = relativeImports(folder).filter(({ file }) => !TOP_LEVEL.has(file))
+    const imports = relativeImports(folder)
     expect(imports.length).toBeGreaterThan(0)
     const wrong = imports.filter(({ from }) => !allowed.some((prefix) => from === prefix.replace(/\/$/, '') || from.startsWith(prefix)))
     expect(wrong).toEqual([])

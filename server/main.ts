@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { DEFAULT_DEMO_PASSWORD } from './app'
 import { BODY_TIMEOUT_MS, listen } from './lib/listen'
-import { createWebApp } from './lib/web-app'
+import { createWebApp } from './web-app'
 
 const port = Number(process.env.PORT ?? 4173)
 const host = process.env.HOST ?? '127.0.0.1'

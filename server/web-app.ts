@@ -1,9 +1,9 @@
 import { Hono } from 'hono'
-import { createServer, DEFAULT_DEMO_PASSWORD } from '../app'
-import { compressAnswers } from './compress-answers'
-import { noStore } from './no-store'
-import { securityHeaders } from './security-headers'
-import { serveBuild } from './static-files'
+import { createServer, DEFAULT_DEMO_PASSWORD } from './app'
+import { compressAnswers } from './lib/compress-answers'
+import { noStore } from './lib/no-store'
+import { securityHeaders } from './lib/security-headers'
+import { serveBuild } from './lib/static-files'
 
 export interface WebAppOptions {
   demoPassword?: string
