@@ -8,7 +8,8 @@ import { readManifest, type Manifest } from '../scripts/waves.mjs'
 // else fetched imports them too. Which chunks, never how fast.
 
 const DESKTOP_FRAME = ['src/app/layout/main-layout/main-menu.vue', 'src/app/layout/main-layout/main-header.vue']
-const PHONE_BARS = ['src/app/layout/app-bar.vue', 'src/app/layout/bottom-nav.vue']
+// The one phone header (the home screens' welcome bar is a thin wrapper over it) and the bottom bar.
+const PHONE_BARS = ['src/app/layout/app-bar-standart.vue', 'src/app/layout/bottom-nav.vue']
 const SCREENS = ['/', '/cms/products', '/cms/report', '/cms/menu-schedule']
 
 /**
