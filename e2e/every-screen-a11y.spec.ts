@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { expectNoA11yViolations } from './a11y'
-import { isPhone, loginAs } from './helpers'
+import { loginAs } from './helpers'
 import { apiAs } from './runs-helpers'
 
 // Every route of the router, opened by a role that may see it, checked once its first data has
@@ -23,8 +23,6 @@ interface Screen {
   /** For a path with ":id": the list whose first row gives it, and the row's field to take. */
   ids?: string
   key?: string
-  /** A violation not mended yet: the case is marked to be fixed rather than left failing. */
-  known?: { on: 'phone' | 'both'; violation: string }
 }
 
 const SCREENS: Screen[] = [
@@ -66,11 +64,7 @@ const SCREENS: Screen[] = [
   { role: 'dapur', path: '/cms/production' },
   { role: 'dapur', path: '/cms/production/view/:id', ids: '/production' },
   { role: 'finance', path: '/cms/report' },
-  {
-    role: 'owner',
-    path: '/cms/summary',
-    known: { on: 'both', violation: 'page-has-heading-one: the empty content area has no h1' },
-  },
+  { role: 'owner', path: '/cms/summary' },
   { role: 'owner', path: '/cms/summary/top-products' },
   { role: 'owner', path: '/cms/summary/top-waste' },
   { role: 'owner', path: '/cms/summary/overbudget' },
@@ -84,9 +78,8 @@ async function firstDataShown(page: Page): Promise<void> {
 }
 
 test.describe('every screen', () => {
-  for (const { role, path, ids, key, known } of SCREENS) {
+  for (const { role, path, ids, key } of SCREENS) {
     test(`${path} as ${role}`, async ({ page }) => {
-      test.fixme(Boolean(known) && (known?.on === 'both' || isPhone(page)), known?.violation)
       await loginAs(page, role)
       const address = ids ? path.replace(':id', await firstOf(await apiAs(page.request, role), ids, key)) : path
       await page.goto(address)

@@ -75,8 +75,6 @@ async function createMenuOnPhone(page: Page, name: string) {
 
 test.describe('menus and the schedule', () => {
   test('a new menu is finalised, scheduled for 120 portions, marked on the calendar and found in the picker', async ({ page }, info) => {
-    // page-has-heading-one: with the new-schedule form open the desktop schedule shows no h1.
-    test.fixme(!isPhoneView(page), 'page-has-heading-one on the desktop schedule with its form open')
     const errors = watchConsole(page)
     const phone = isPhoneView(page)
     const name = `Nasi Uji ${info.project.name}`

@@ -91,8 +91,6 @@ test.describe('report', () => {
   })
 
   test('pages on, and prints exactly the rows on screen', async ({ page }) => {
-    // heading-order: on the phone the rows of a further page add an h4 after the h1.
-    test.fixme(isPhone(page), 'heading-order on the phone report once paged on')
     const errors = watchConsole(page)
     const token = await loginAs(page, 'finance')
     await page.goto('/cms/report')

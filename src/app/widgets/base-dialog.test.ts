@@ -46,6 +46,16 @@ describe('BaseDialog look', () => {
     const buttons = [...document.body.querySelectorAll('.base-dialog__footer button')].map((b) => b.textContent?.trim())
     expect(buttons).toEqual(['Tidak', 'Ya'])
   })
+
+  it('is named by its title and brings no second banner of the page', async () => {
+    open({ title: 'Hapus Produk' })
+    await nextTick()
+    const dialog = $('[role="dialog"]')!
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('Hapus Produk')
+    const headers = [...document.body.querySelectorAll('header')]
+    expect(headers.length).toBeGreaterThan(0)
+    expect(headers.map((h) => h.getAttribute('role'))).toEqual(headers.map(() => 'none'))
+  })
 })
 
 describe('BaseDialog closing', () => {

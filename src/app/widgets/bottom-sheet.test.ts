@@ -65,6 +65,7 @@ describe('BottomSheet', () => {
     expect($('.bottom-sheet__subtitle')?.textContent).toBe('Isi data produk dengan lengkap')
     expect(panel.querySelector('.bottom-sheet__body .caller')).not.toBeNull()
     expect(panel.querySelector('.bottom-sheet__footer .caller-save')).not.toBeNull()
+    expect(panel.querySelector('header')).toBeNull()
     expect(document.activeElement).toBe(panel)
   })
 

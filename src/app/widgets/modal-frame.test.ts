@@ -44,6 +44,8 @@ describe('ModalFrame', () => {
     expect(card.getAttribute('role')).toBe('dialog')
     expect(document.getElementById(card.getAttribute('aria-labelledby')!)?.textContent).toBe('Pilih Product')
     expect(card.querySelector('.caller')).not.toBeNull()
+    // Outside `main`, a <header> would be a second banner of the page.
+    expect(card.querySelector('header')).toBeNull()
   })
 
   it.each(closes)('%s asks to close, and the back action is free again', async (_label, act) => {

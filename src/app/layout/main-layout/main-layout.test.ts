@@ -45,13 +45,26 @@ function stubDashboards() {
   }
 }
 
-async function openHome() {
+const Page = { render: () => h('h1', 'Top Products') }
+const summary = {
+  path: '/cms/summary',
+  component: RouterView,
+  meta: { name: 'Summary' },
+  children: [{ path: '/cms/summary/top-products', component: Page }],
+}
+
+async function openAt(address: string) {
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/', component: MainLayout, children: [{ path: '', component: DashboardEntry }] }],
+    routes: [{ path: '/', component: MainLayout, children: [{ path: '', component: DashboardEntry }, summary] }],
   })
-  await router.push('/')
+  await router.push(address)
   wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [createPinia(), router] }, attachTo: document.body })
+  return router
+}
+
+async function openHome() {
+  await openAt('/')
   await vi.waitFor(() => expect(wrapper!.find('[data-dashboard]').exists()).toBe(true))
 }
 
@@ -96,4 +109,15 @@ describe('the frame of "/" across 1024 px', () => {
     expect(wrapper!.find('main [data-dashboard]').exists()).toBe(true)
     // The desktop frame's code loads slowly beside other test files.
   }, 60_000)
+
+  it('heads a section opened at its own address with its label, and a page with its own heading only', async () => {
+    await signInAs(stand.server, 'owner')
+    resizeTo(390)
+    const router = await openAt('/cms/summary')
+    const headings = () => wrapper!.findAll('main h1').map((h1) => h1.text())
+    expect(headings()).toEqual(['Summary'])
+    await router.push('/cms/summary/top-products')
+    await flushPromises()
+    expect(headings()).toEqual(['Top Products'])
+  })
 })

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { useProductStore } from '@/masterdata/product-store'
+import { formatUnitQty } from '@/app/widgets/units'
+import { toNumber } from '@/app/widgets/number-text'
 import { useMenuMakanStore } from '@/menus/menu-makan-store'
 import type { useStandInServer } from '@/test/stand-in-server'
 import { buttonNamed, settle, standInAs, toastTexts, typeText } from '@/test/kit'
@@ -144,6 +146,17 @@ describe('phone request form', () => {
     await settle(20)
     const [body] = await creates()
     expect((body.items as { qty_request: unknown }[]).at(-1)!.qty_request).toBe(qty)
+  })
+
+  it("offers each product with the level of the account's kitchen, not the total over every kitchen", async () => {
+    await open('phone')
+    await pickFirstSchedule()
+    buttonNamed('Tambah').click()
+    await settle(150)
+    const rows = [...document.querySelectorAll('.pick-sheet__row')].map((row) => row.querySelector('span')!.textContent)
+    const products = useProductStore().products
+    expect(products.some((p) => toNumber(p.stock) !== toNumber(p.qty))).toBe(true)
+    expect(rows).toEqual(products.map((p) => ` Stok: ${formatUnitQty(p.stock, p.purchase_unit, p.base_unit, p.convertion_unit)}`))
   })
 
   it('refuses a product another line has, removes the line at its position, and warns instead of sending no line', async () => {
