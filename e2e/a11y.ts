@@ -37,5 +37,3 @@ export async function expectNoA11yViolations(page: Page): Promise<void> {
   expect(listed, `axe violations on ${page.url()}`).toEqual([])
 }
 
-/** The former name of the same check. */
-export const expectNoSeriousA11y = expectNoA11yViolations
