@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { loginAs, toast } from './helpers'
+import { apiAs } from './runs-helpers'
 
 // A keyboard-only user at the desktop: the mouse is never used, every step is a key.
 
-/** Presses `key` until the focus is on `target` or inside it; fails after `most` presses. */
-async function pressTo(page: Page, target: Locator, key = 'Tab', most = 60): Promise<void> {
-  const reached = () => target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))
+/** Presses `key` until the focus is on `target` or inside it (on it only when `self`); fails after `most` presses. */
+async function pressTo(page: Page, target: Locator, key = 'Tab', most = 60, self = false): Promise<void> {
+  const reached = () => target.evaluate((el, self) => el === document.activeElement || (!self && el.contains(document.activeElement)), self)
   for (let n = 0; n < most; n++) {
     if (await target.count() && (await reached())) return
     await page.keyboard.press(key)
@@ -98,4 +99,121 @@ test.describe('by keyboard alone', () => {
       }
     })
   }
+})
+
+test.describe('the kitchen chain by keyboard alone', () => {
+  test('the admin schedules a final menu', async ({ page }) => {
+    await loginAs(page, 'admin')
+    await page.goto('/cms/menu-schedule')
+    await expect(page.locator('.vc-day').first()).toBeVisible()
+    // The button comes before the calendar's days.
+    await pressTo(page, page.getByRole('button', { name: 'Buat Jadwal Baru', exact: true }))
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('region', { name: 'Jadwal hari ini' })
+    await expect(dialog.getByText('Buat Jadwal Menu')).toBeVisible()
+
+    const menu = dialog.getByRole('combobox', { name: 'Menu' })
+    await pressTo(page, menu)
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('option', { name: 'Nasi Ayam Bumbu Kuning & Bayam' })).toBeVisible()
+    await page.keyboard.press('ArrowDown')
+    await page.keyboard.press('Enter')
+    await expect(dialog.locator('[data-test="need"]').first()).toBeVisible()
+
+    const date = dialog.getByRole('combobox', { name: 'Tanggal Jadwal' })
+    await pressTo(page, date)
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('ArrowDown')
+    await page.keyboard.press('Enter')
+    await expect(date).not.toHaveValue('')
+
+    await pressTo(page, dialog.getByPlaceholder('Masukkan kelompok sasaran'))
+    await page.keyboard.type('Siswa SD Papan Ketik')
+    await pressTo(page, dialog.getByPlaceholder('Masukkan target porsi'))
+    await page.keyboard.type('90')
+    await pressTo(page, dialog.getByRole('button', { name: 'Simpan', exact: true }))
+    await page.keyboard.press('Enter')
+    await expect(toast(page, 'Jadwal Menu berhasil disimpan')).toBeVisible()
+  })
+
+  test('the kitchen raises an ingredient request from an active schedule', async ({ page }) => {
+    await loginAs(page, 'dapur')
+    await page.goto('/cms/production-request')
+    await pressTo(page, page.getByRole('button', { name: 'Request Sekarang', exact: true }))
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/\/cms\/production-request\/create$/)
+
+    const schedule = page.locator('input[data-test="schedule-field"]')
+    await pressTo(page, schedule)
+    await page.keyboard.press('Enter')
+    const picker = page.getByRole('dialog', { name: 'Daftar Menu Makan Begizi' })
+    await expect(picker.locator('.select-menus__option').first()).toBeVisible()
+    await pressTo(page, picker.getByRole('listbox', { name: 'Menu makan' }))
+    await page.keyboard.press('ArrowDown')
+    await pressTo(page, picker.getByRole('button', { name: 'Pilih Menu' }))
+    await page.keyboard.press('Enter')
+    await expect(picker).toBeHidden()
+    await expect(page.locator('[data-test="request-lines"] tbody tr').first()).toBeVisible()
+
+    await pressTo(page, page.getByRole('button', { name: 'Request Bahan', exact: true }))
+    await page.keyboard.press('Enter')
+    await expect(toast(page, 'Request bahan baku berhasil')).toBeVisible()
+    await expect(page).toHaveURL(/\/cms\/production-request$/)
+  })
+
+  test('the warehouse approves a pending request', async ({ page }) => {
+    await loginAs(page, 'gudang')
+    await page.goto('/cms/production-request-process')
+    const card = page.locator('[data-test="request-card"]').first()
+    await expect(card).toBeVisible()
+    await pressTo(page, card)
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/\/cms\/production-request-process\/view\//)
+    await pressTo(page, page.getByRole('button', { name: 'Approved Bahan' }))
+    await page.keyboard.press('Enter')
+    await expect(toast(page, 'Request bahan baku berhasil')).toBeVisible()
+  })
+
+  test('the kitchen starts a run, records waste on a line and finishes it with the portions', async ({ page }) => {
+    const dapur = await apiAs(page.request, 'dapur')
+    const runs = await dapur.get<{ data: { id: string; status: string; menu_name: string; items: { name: string }[] }[] }>('/production?limit=100')
+    const run = runs.data.find((r) => r.status === 'draft')!
+    expect(run, 'a seeded draft run').toBeTruthy()
+    const line = [...run.items].sort((a, b) => a.name.localeCompare(b.name))[0]
+    await loginAs(page, 'dapur')
+    await page.goto('/cms/production')
+    const card = page.locator(`[data-run-id="${run.id}"]`)
+    await expect(card).toBeVisible()
+
+    await pressTo(page, card.getByRole('button', { name: 'Mulai Produksi' }), 'Tab', 150)
+    await page.keyboard.press('Enter')
+    const confirm = page.getByRole('dialog', { name: 'Konfirmasi Proses Produksi' })
+    await pressTo(page, confirm.getByRole('button', { name: 'Confirm' }))
+    await page.keyboard.press('Enter')
+    await expect(toast(page, 'Produksi dimulai')).toBeVisible()
+    await expect(card.getByText('Sedang Proses')).toBeVisible()
+
+    // Back on the card once the dialog has gone, Shift+Tab reaches the card itself, which opens the run.
+    await pressTo(page, card, 'Shift+Tab', 150, true)
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('heading', { name: `Produksi - ${run.menu_name}` })).toBeVisible()
+    await pressTo(page, page.getByRole('textbox', { name: `Rusak/limbah ${line.name}`, exact: true }))
+    await page.keyboard.type('1')
+    await pressTo(page, page.getByRole('button', { name: 'Update Bahan' }))
+    await page.keyboard.press('Enter')
+    await expect(toast(page, 'Bahan baku berhasil di perbaharui')).toBeVisible()
+
+    await page.goto('/cms/production')
+    await pressTo(page, card.getByRole('button', { name: 'Selesaikan' }), 'Tab', 150)
+    await page.keyboard.press('Enter')
+    await pressTo(page, confirm.getByLabel('Porsi Aktual'))
+    await page.keyboard.type('95')
+    await pressTo(page, confirm.getByRole('button', { name: 'Confirm' }))
+    await page.keyboard.press('Enter')
+    await expect(toast(page, 'Produksi selesai')).toBeVisible()
+    await expect(card.getByText('✅ Selesai')).toBeVisible()
+    const done = (await dapur.get<{ data: { id: string; actual_portion: number | null; items: { name: string; qty_waste: number }[] }[] }>('/production?limit=100')).data.find((r) => r.id === run.id)!
+    expect(done.actual_portion).toBe(95)
+    expect(done.items.find((l) => l.name === line.name)!.qty_waste).toBeGreaterThan(0)
+  })
 })
