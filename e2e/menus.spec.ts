@@ -99,10 +99,11 @@ test.describe('menus and the schedule', () => {
     await shot(page, `menus-${layout(page)}-edit-final`)
     await expectNoA11yViolations(page)
 
-    // Tomorrow, in this month or the next.
+    // Tomorrow, or today on the last day of a month, so the day stays in the month on show.
     const today = new Date()
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)
-    const nextMonth = day.getMonth() !== today.getMonth()
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)
+    const day = tomorrow.getMonth() === today.getMonth() ? tomorrow : today
+    const nextMonth = false
     const dayId = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
 
     await page.goto('/cms/menu-schedule')

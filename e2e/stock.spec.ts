@@ -3,6 +3,7 @@ import { expect, test } from './fixtures'
 import { expectNoA11yViolations } from './a11y'
 import { isPhone, loginAs, toast, watchConsole } from './helpers'
 import { shot } from './products-helpers'
+import type { Paged } from './dashboards-helpers'
 
 // The stock screens as the warehouse keeper uses them, on both layouts.
 
@@ -185,7 +186,16 @@ test.describe('stock', () => {
       await sheet.getByPlaceholder('Cari produk...').fill(product)
       await sheet.getByRole('button', { name: new RegExp(`^${product}`) }).click()
       await expect(toast(page, 'Produk berhasil ditambahkan')).toBeVisible()
-      await expect(page.locator('[data-test="difference"]')).toContainText('(- kurang)')
+      // Before a count is typed the difference is minus the level at the counter's own kitchen,
+      // which the seed, laid out around today's date, may have used up.
+      const me = await apiGet<{ outlet_id: string }>(page, token, '/user')
+      const rows = await apiGet<Paged<{ product_name?: string; name?: string; location_id: string; qty: number }>>(
+        page,
+        token,
+        `/stock?search=${encodeURIComponent(product)}&location_id=${encodeURIComponent(me.outlet_id)}&limit=50`,
+      )
+      const level = rows.data.filter((r) => r.location_id === me.outlet_id).reduce((sum, r) => sum + Number(r.qty), 0)
+      await expect(page.locator('[data-test="difference"]')).toContainText(level > 0 ? '(- kurang)' : '0')
     } else {
       await page.getByRole('button', { name: 'Tambah' }).click()
       await page.getByLabel('Produk baris 1').click()
