@@ -160,7 +160,8 @@ const SEED: SeedCount[] = [
     note: 'Cek stock sayur dan bumbu',
     lines: [
       ['prd-20', 'purchase', 'level'],
-      ['prd-22', 'purchase', 14.25],
+      // Above the opening: the seeded usage after the count takes at most the opening, whatever today is.
+      ['prd-22', 'purchase', 15.75],
       ['prd-29', 'base', 'level'],
       ['prd-41', 'purchase', 'level'],
     ],
