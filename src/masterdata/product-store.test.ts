@@ -30,9 +30,9 @@ describe('product store', () => {
   })
 
   it.each([
-    ['a server error', () => (ApiClient.defaults.env = { fetch: async () => Response.json({ message: 'boom' }, { status: 500 }) })],
-    ['a network failure', () => (ApiClient.defaults.env = { fetch: () => Promise.reject(new TypeError('offline')) })],
-    ['a refusal in the envelope', () => (ApiClient.defaults.env = { fetch: async () => Response.json({ error: true, message: 'x', data: { data: [{ id: 'p' }] } }) })],
+    ['a server error', () => (ApiClient.defaults.fetch = async () => Response.json({ message: 'boom' }, { status: 500 }))],
+    ['a network failure', () => (ApiClient.defaults.fetch = () => Promise.reject(new TypeError('offline')))],
+    ['a refusal in the envelope', () => (ApiClient.defaults.fetch = async () => Response.json({ error: true, message: 'x', data: { data: [{ id: 'p' }] } }))],
   ])('empties the list after %s and never fails', async (_label, breakIt) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = useProductStore()
@@ -46,9 +46,7 @@ describe('product store', () => {
 
   it('keeps the rows of the latest fetch when an older answer arrives after it', async () => {
     const answers: ((body: unknown) => void)[] = []
-    ApiClient.defaults.env = {
-      fetch: () => new Promise<Response>((resolve) => answers.push((body) => resolve(Response.json(body)))),
-    }
+    ApiClient.defaults.fetch = () => new Promise<Response>((resolve) => answers.push((body) => resolve(Response.json(body))))
     const page = (name: string) => ({ error: false, message: '', data: { data: [{ id: name, name }], meta: { page: 1, total: 1 } } })
     const store = useProductStore()
     const older = store.fetchProducts()

@@ -33,8 +33,8 @@ describe('menu-makan store', () => {
   })
 
   it.each([
-    ['a server error', () => (ApiClient.defaults.env = { fetch: async () => Response.json({ message: 'boom' }, { status: 500 }) })],
-    ['a network failure', () => (ApiClient.defaults.env = { fetch: () => Promise.reject(new TypeError('offline')) })],
+    ['a server error', () => (ApiClient.defaults.fetch = async () => Response.json({ message: 'boom' }, { status: 500 }))],
+    ['a network failure', () => (ApiClient.defaults.fetch = () => Promise.reject(new TypeError('offline')))],
   ])('empties the list after %s and never fails', async (_label, breakIt) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = useMenuMakanStore()
@@ -48,9 +48,7 @@ describe('menu-makan store', () => {
 
   it('keeps the rows of the latest fetch when an older answer arrives after it', async () => {
     const answers: ((body: unknown) => void)[] = []
-    ApiClient.defaults.env = {
-      fetch: () => new Promise<Response>((resolve) => answers.push((body) => resolve(Response.json(body)))),
-    }
+    ApiClient.defaults.fetch = () => new Promise<Response>((resolve) => answers.push((body) => resolve(Response.json(body))))
     const page = (id: string) => ({ error: false, message: '', data: { data: [{ id, menu_name: id, ingredients: [] }], meta: { page: 1, total: 1 } } })
     const store = useMenuMakanStore()
     const older = store.fetchIngredients()

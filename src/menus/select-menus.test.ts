@@ -185,7 +185,7 @@ describe('schedule picker', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await showPicker()
     const { ApiClient } = await import('@/app/http/api-client')
-    ApiClient.defaults.env = { fetch: () => Promise.reject(new TypeError('offline')) }
+    ApiClient.defaults.fetch = () => Promise.reject(new TypeError('offline'))
     await useMenuMakanStore().fetchIngredients()
     await flushPromises()
     expect(optionNodes()).toHaveLength(0)

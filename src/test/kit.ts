@@ -62,16 +62,13 @@ export interface Exchange {
 
 /** Puts `handle` between the client and the stand-in server, to delay or replace answers. */
 export function betweenServer(handle: (exchange: Exchange) => Promise<Response>): void {
-  const pass = ApiClient.defaults.env!.fetch!
-  ApiClient.defaults.env = {
-    ...ApiClient.defaults.env,
-    fetch: (input, init) =>
-      handle({
-        url: input instanceof Request ? input.url : String(input),
-        method: (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase(),
-        pass: () => pass(input, init),
-      }),
-  }
+  const pass = ApiClient.defaults.fetch
+  ApiClient.defaults.fetch = (input, init) =>
+    handle({
+      url: input instanceof Request ? input.url : String(input),
+      method: (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase(),
+      pass: () => pass(input, init),
+    })
 }
 
 /** A router of blank pages at `routes`, standing on the first; web history, so a back step sees it as the earlier entry. */

@@ -12,14 +12,10 @@ export function useStandInServer() {
   const server = createServer({ demoPassword: DEFAULT_DEMO_PASSWORD })
   const requests: Request[] = []
   ApiClient.defaults.baseURL = `${TEST_ORIGIN}/v1`
-  ApiClient.defaults.adapter = 'fetch'
-  ApiClient.defaults.env = {
-    ...ApiClient.defaults.env,
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
-      const request = new Request(input, init)
-      requests.push(request.clone())
-      return server.app.fetch(request)
-    },
+  ApiClient.defaults.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init)
+    requests.push(request.clone())
+    return server.app.fetch(request)
   }
   return { server, requests }
 }

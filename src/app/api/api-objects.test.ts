@@ -12,15 +12,12 @@ const nutrition = {
 beforeEach(() => {
   sent = []
   ApiClient.defaults.baseURL = 'http://kelvaro.test/v1'
-  ApiClient.defaults.adapter = 'fetch'
-  ApiClient.defaults.env = {
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
-      sent.push(new Request(input, init))
-      return new Response(JSON.stringify({ error: false, message: '', data: null }), {
-        status: 200,
-        headers: { 'Content-Type': 'application/json' },
-      })
-    },
+  ApiClient.defaults.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    sent.push(new Request(input, init))
+    return new Response(JSON.stringify({ error: false, message: '', data: null }), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    })
   }
 })
 

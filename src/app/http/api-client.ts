@@ -1,22 +1,67 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios'
 import { API_BASE_URL, LOGIN_RECORD_KEY, UNAUTHORIZED_RELOAD_MS } from '../settings'
 import { logFailure } from './failure'
 import { storedToken } from './login-record'
 import { showToast } from '../toast'
+import type { HttpAnswer, QueryValue } from './types'
 
-/** The one HTTP client of the application. */
-export const ApiClient = axios.create({
-  baseURL: API_BASE_URL,
-  headers: { 'Content-Type': 'application/json' },
-})
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'
 
-// Read afresh for every request so that login, logout and the 401 flow apply at once.
-ApiClient.interceptors.request.use((config) => {
-  const token = storedToken()
-  if (token) config.headers.set('Authorization', `Bearer ${token}`)
-  else config.headers.delete('Authorization')
-  return config
-})
+/** URL query parameters: null and undefined are left out, an empty text is sent empty. */
+export function queryString(query: object): string {
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(query) as [string, QueryValue | QueryValue[]][]) {
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item !== null && item !== undefined) params.append(key, String(item))
+    }
+  }
+  const text = params.toString()
+  return text ? `?${text}` : ''
+}
+
+// A body that is no JSON is handed on as its text; an empty body as an empty text.
+function parseBody(text: string): unknown {
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * The one HTTP client of the application, on the browser's fetch. It holds no state between
+ * requests: no time-out, no retry, no default headers beyond the JSON body's type and the token.
+ * `defaults` is the seam tests point at a stand-in server.
+ */
+export const ApiClient = {
+  defaults: {
+    baseURL: API_BASE_URL,
+    fetch: ((input, init) => fetch(input, init)) as typeof fetch,
+  },
+
+  /** Resolves with the answer of a 2xx status; anything else runs `httpErrorHandler` and rejects. */
+  async request<T>(method: HttpMethod, path: string, options: { query?: object; body?: object } = {}): Promise<HttpAnswer<T>> {
+    const { baseURL, fetch: send } = ApiClient.defaults
+    const url = `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}${queryString(options.query ?? {})}`
+    const headers = new Headers()
+    // Read afresh for every request so that login, logout and the 401 flow apply at once.
+    const token = storedToken()
+    if (token) headers.set('Authorization', `Bearer ${token}`)
+    let body: string | undefined
+    if (options.body !== undefined) {
+      headers.set('Content-Type', 'application/json')
+      body = JSON.stringify(options.body)
+    }
+    let answer: HttpAnswer<T>
+    try {
+      const response = await send(url, { method, headers, body })
+      answer = { data: parseBody(await response.text()) as T, status: response.status, headers: response.headers }
+    } catch (cause) {
+      return httpErrorHandler(undefined, cause)
+    }
+    return answer.status >= 200 && answer.status < 300 ? answer : httpErrorHandler(answer)
+  },
+}
 
 function serverMessage(body: unknown): string {
   if (body && typeof body === 'object' && 'message' in body) {
@@ -56,10 +101,9 @@ function scheduleUnauthorizedReload(): void {
  * (or with no value when nothing arrived). Never logs the request: it holds the token
  * and, on login, the password.
  */
-export function httpErrorHandler(error: AxiosError): Promise<never> {
-  const response: AxiosResponse | undefined = error.response
+export function httpErrorHandler(response: HttpAnswer | undefined, cause?: unknown): Promise<never> {
   if (!response) {
-    logFailure('Other error:', error)
+    logFailure('Other error:', cause)
     return Promise.reject(undefined)
   }
   const message = serverMessage(response.data)
@@ -87,5 +131,3 @@ export function httpErrorHandler(error: AxiosError): Promise<never> {
   }
   return Promise.reject(response)
 }
-
-ApiClient.interceptors.response.use((response) => response, httpErrorHandler)

@@ -17,18 +17,15 @@ beforeEach(() => {
   sent = []
   reply = { status: 200, body: { error: false, message: '', data: null } }
   ApiClient.defaults.baseURL = 'http://kelvaro.test/v1'
-  ApiClient.defaults.adapter = 'fetch'
-  ApiClient.defaults.env = {
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
-      const request = new Request(input, init)
-      sent.push(request)
-      if (reply === 'network-down') throw new TypeError('Failed to fetch')
-      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? '')
-      return new Response(reply.body === undefined ? null : text, {
-        status: reply.status,
-        headers: { 'Content-Type': 'application/json' },
-      })
-    },
+  ApiClient.defaults.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init)
+    sent.push(request)
+    if (reply === 'network-down') throw new TypeError('Failed to fetch')
+    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? '')
+    return new Response(reply.body === undefined ? null : text, {
+      status: reply.status,
+      headers: { 'Content-Type': 'application/json' },
+    })
   }
   document.body.innerHTML = ''
 })
@@ -61,19 +58,50 @@ describe('request preparation', () => {
   })
 
   it('leaves null query values out and keeps empty text', async () => {
-    await apiRequest.get('/report/summary-detail', { keyword: '', page: 1, limit: 9, startDate: null })
+    await apiRequest.get('/report/summary-detail', {
+      keyword: '',
+      page: 1,
+      limit: 9,
+      startDate: null,
+      endDate: undefined,
+      status: 'ordered,received',
+      search: 'nasi & ayam=1',
+    })
     const url = new URL(sent[0].url)
+    expect(url.origin + url.pathname).toBe('http://kelvaro.test/v1/report/summary-detail')
     expect([...url.searchParams.entries()]).toEqual([
       ['keyword', ''],
       ['page', '1'],
       ['limit', '9'],
+      ['status', 'ordered,received'],
+      ['search', 'nasi & ayam=1'],
     ])
   })
 
-  it('sends the body of a DELETE as JSON', async () => {
-    await apiRequest.delete('/product', { id: 'p-1' })
-    expect(sent[0].method).toBe('DELETE')
+  it.each(['post', 'put', 'patch', 'delete'] as const)('%s sends its body as JSON', async (verb) => {
+    await apiRequest[verb]('/product', { id: 'p-1' })
+    expect(sent[0].method).toBe(verb.toUpperCase())
+    expect(sent[0].headers.get('Content-Type')).toBe('application/json')
     expect(await sent[0].json()).toEqual({ id: 'p-1' })
+  })
+})
+
+describe('answers', () => {
+  it.each<[string, string | undefined, unknown]>([
+    ['a JSON body', JSON.stringify({ error: false, data: [1] }), { error: false, data: [1] }],
+    ['a body that is no JSON', '<html>gateway</html>', '<html>gateway</html>'],
+    ['an empty body', undefined, ''],
+  ])('%s is handed on as parsed', async (_label, body, data) => {
+    reply = { status: 200, body }
+    const res = await apiRequest.get('/user')
+    expect(res).toMatchObject({ status: 200, data })
+    expect(res.headers.get('Content-Type')).toBe('application/json')
+  })
+
+  it('fails with the answer, its text body included, when an error status carries no JSON', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    reply = { status: 502, body: 'Bad Gateway' }
+    await expect(apiRequest.get('/user')).rejects.toMatchObject({ status: 502, data: 'Bad Gateway' })
   })
 })
 

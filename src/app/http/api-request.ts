@@ -1,25 +1,24 @@
-import type { AxiosResponse } from 'axios'
 import { ApiClient } from './api-client'
-import type { ApiResponse, ListQuery } from './types'
+import type { ApiResponse, HttpAnswer, ListQuery } from './types'
 
-export type ApiAnswer<T> = Promise<AxiosResponse<ApiResponse<T>>>
+export type ApiAnswer<T> = Promise<HttpAnswer<ApiResponse<T>>>
 
 /** The five verbs every API object is built on. */
 export const apiRequest = {
   get<T>(path: string, query: ListQuery | object = {}): ApiAnswer<T> {
-    return ApiClient.get<ApiResponse<T>>(path, { params: query })
+    return ApiClient.request<ApiResponse<T>>('GET', path, { query })
   },
   post<T>(path: string, body: object = {}): ApiAnswer<T> {
-    return ApiClient.post<ApiResponse<T>>(path, body)
+    return ApiClient.request<ApiResponse<T>>('POST', path, { body })
   },
   put<T>(path: string, body: object = {}): ApiAnswer<T> {
-    return ApiClient.put<ApiResponse<T>>(path, body)
+    return ApiClient.request<ApiResponse<T>>('PUT', path, { body })
   },
   patch<T>(path: string, body: object = {}): ApiAnswer<T> {
-    return ApiClient.patch<ApiResponse<T>>(path, body)
+    return ApiClient.request<ApiResponse<T>>('PATCH', path, { body })
   },
   delete<T>(path: string, body: object = {}): ApiAnswer<T> {
-    return ApiClient.delete<ApiResponse<T>>(path, { data: body })
+    return ApiClient.request<ApiResponse<T>>('DELETE', path, { body })
   },
 }
 

@@ -15,11 +15,11 @@ describe('describeFailure', () => {
     expect(describeFailure(failure)).toBe(described)
   })
 
-  it('gives a failed answer, whose config carries the token, its status only', async () => {
+  it('gives a failed answer of the client its status only', async () => {
     const { server } = useStandInServer()
-    const token = await signInAs(server, 'owner')
+    await signInAs(server, 'owner')
     const failure = await ProductApi.Detail('no-such-product').catch((e: unknown) => e)
-    expect(JSON.stringify(failure)).toContain(token)
+    expect(failure).toMatchObject({ status: 404, data: { error: true } })
     expect(describeFailure(failure)).toBe(404)
   })
 })

@@ -1,7 +1,7 @@
 /**
  * What of a failed call may be written to the console: the status of a failed answer, or an
- * error's message. Never the answer itself: its config carries the request's headers, the token
- * among them. Undefined when neither is there (no answer arrived).
+ * error's message. Never the answer or the error itself: a body or a message may echo what the
+ * request carried, the token or a password among it. Undefined when neither is there (no answer arrived).
  */
 export function describeFailure(failure: unknown): string | number | undefined {
   if (failure instanceof Error) return failure.message

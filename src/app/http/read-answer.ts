@@ -1,5 +1,4 @@
-import type { AxiosResponse } from 'axios'
-import type { ApiResponse } from './types'
+import type { ApiResponse, HttpAnswer } from './types'
 
 // The one reading of the server's envelope: the data of an answer, or a refusal that carries the
 // words the user should see. Screens catch `RefusedAnswer` to show its message; a transport or
@@ -14,7 +13,7 @@ export class RefusedAnswer extends Error {
 }
 
 /** What an API operation resolves to; only the envelope in `data` is read. */
-type Answer<T> = Pick<AxiosResponse<ApiResponse<T>>, 'data'>
+type Answer<T> = Pick<HttpAnswer<ApiResponse<T>>, 'data'>
 
 /** The answer's `data`; throws `RefusedAnswer` with the server's message, or `fallback` when it gives none. */
 export function readAnswer<T>(res: Answer<T>, fallback = 'refused'): T {

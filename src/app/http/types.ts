@@ -1,5 +1,12 @@
 // Shapes every server answer shares.
 
+/** An HTTP answer as the client hands it on: the parsed body, the status and the headers. */
+export interface HttpAnswer<T = unknown> {
+  data: T
+  status: number
+  headers: Headers
+}
+
 export interface ApiResponse<T = unknown> {
   error: boolean | number | string | null | undefined
   message?: string | null

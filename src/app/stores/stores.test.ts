@@ -72,13 +72,11 @@ describe('user store', () => {
   })
 
   it('keeps me null for an answer with error true and no data', async () => {
-    ApiClient.defaults.env = {
-      fetch: async () =>
-        new Response(JSON.stringify({ error: true, message: 'ditolak', data: null }), {
-          status: 200,
-          headers: { 'Content-Type': 'application/json' },
-        }),
-    }
+    ApiClient.defaults.fetch = async () =>
+      new Response(JSON.stringify({ error: true, message: 'ditolak', data: null }), {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      })
     const user = useUserStore()
     await user.fetchMe()
     expect(user.me).toBeNull()

@@ -1,10 +1,9 @@
 import { readAnswer } from '@/app/http/read-answer'
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, watch, type Ref } from 'vue'
-import type { AxiosResponse } from 'axios'
 import { useDebounceFn } from '@vueuse/core'
 import type { ApiAnswer } from '@/app/http/api-request'
 import { describeFailure, logFailure } from '@/app/http/failure'
-import type { ApiResponse, PageMeta, PagedPayload } from '@/app/http/types'
+import type { ApiResponse, HttpAnswer, PageMeta, PagedPayload } from '@/app/http/types'
 
 // What the desktop and the phone list share: their common options, the rows and figures an
 // answer sets, the quiet-time search, and how a failed load is reported.
@@ -61,7 +60,7 @@ export function totalFromMeta(meta: PageMeta | null | undefined): number {
 }
 
 /** A refused answer (`error` set) counts as a failed load: the rows stay. */
-export function readPagedAnswer<T, S>(res: AxiosResponse<ApiResponse<PagedPayload<T, S>>>) {
+export function readPagedAnswer<T, S>(res: HttpAnswer<ApiResponse<PagedPayload<T, S>>>) {
   const payload = readAnswer(res)
   return { rows: Array.isArray(payload?.data) ? payload.data : ([] as T[]), meta: payload?.meta ?? null }
 }
@@ -83,7 +82,7 @@ export function useListState<T, Q extends PagedQuery, S>(options: ListOptions<T,
   const meta = shallowRef<PageMeta<S> | null>(null) as Ref<PageMeta<S> | null>
   const loading = ref(false)
   const firstLoading = ref(false)
-  function replace(res: AxiosResponse<ApiResponse<PagedPayload<T, S>>>): void {
+  function replace(res: HttpAnswer<ApiResponse<PagedPayload<T, S>>>): void {
     const answer = readPagedAnswer(res)
     rows.value = answer.rows
     meta.value = answer.meta

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
-import type { AxiosResponse } from 'axios'
-import type { ApiResponse, PagedPayload } from '@/app/http/types'
+import type { ApiResponse, HttpAnswer, PagedPayload } from '@/app/http/types'
 
 // Test double of a paged API operation: pages cut from an array, answered at once or held
 // until the test settles them, so races between answers can be staged.
@@ -18,7 +17,7 @@ export interface FixtureQuery {
   search?: string
 }
 
-type Answer = AxiosResponse<ApiResponse<PagedPayload<Row>>>
+type Answer = HttpAnswer<ApiResponse<PagedPayload<Row>>>
 
 interface Held {
   query: FixtureQuery
@@ -53,7 +52,7 @@ export function fakePagedApi(items: Row[]) {
         meta: { page: state.metaPage(query.page) as number, total: matching.length },
       },
     }
-    return { data: body, status: 200 } as Answer
+    return { data: body, status: 200, headers: new Headers() }
   }
 
   function fetch(query: FixtureQuery): Promise<Answer> {

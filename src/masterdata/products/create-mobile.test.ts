@@ -118,10 +118,8 @@ describe('product sheet', () => {
     await vi.waitFor(() => expect(toastTexts()).toContain('Data gramasi belum ditentukan'))
 
     await typeInto('Gramasi', '1200')
-    ApiClient.defaults.env = {
-      fetch: async () => {
-        throw new TypeError('Failed to fetch')
-      },
+    ApiClient.defaults.fetch = async () => {
+      throw new TypeError('Failed to fetch')
     }
     buttons()[1].click()
     await flushPromises()

@@ -214,9 +214,7 @@ describe('product form dialog, editing', () => {
     [null, 'Gagal tambah produk'],
     [eggs, 'Gagal update produk'],
   ])('shows its own text for a refusal without a message (%#)', async (product, text) => {
-    ApiClient.defaults.env = {
-      fetch: async () => new Response(JSON.stringify({ error: true, message: '', data: null }), { status: 200 }),
-    }
+    ApiClient.defaults.fetch = async () => new Response(JSON.stringify({ error: true, message: '', data: null }), { status: 200 })
     const w = await open(product)
     await typeInto('Nama Produk', 'Apa Saja')
     await chooseIn(w, 'SelectUnitGramasi', 'g')

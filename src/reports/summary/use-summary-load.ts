@@ -1,7 +1,6 @@
 import { onMounted, ref } from 'vue'
-import type { AxiosResponse } from 'axios'
 import { readAnswer } from '@/app/http/read-answer'
-import type { ApiResponse } from '@/app/http/types'
+import type { ApiResponse, HttpAnswer } from '@/app/http/types'
 import { latestOnly } from '@/app/widgets/latest-answer'
 import type { Period } from '@/app/api/types/reports'
 
@@ -10,7 +9,7 @@ import type { Period } from '@/app/api/types/reports'
 // the HTTP client; the page keeps its previous rows.
 
 export function useSummaryLoad<T>(
-  call: (period: Period) => Promise<Pick<AxiosResponse<ApiResponse<T>>, 'data'>>,
+  call: (period: Period) => Promise<Pick<HttpAnswer<ApiResponse<T>>, 'data'>>,
   apply: (payload: T | undefined) => void,
 ) {
   const period = ref<Period>('30d')

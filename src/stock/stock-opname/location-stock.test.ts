@@ -29,10 +29,7 @@ describe('stock of one product at one location', () => {
   })
 
   it('throws when the answer is refused, rather than reading none', async () => {
-    ApiClient.defaults.env = {
-      ...ApiClient.defaults.env,
-      fetch: async () => Response.json({ error: true, message: 'Lokasi tidak ditemukan', data: null }),
-    }
+    ApiClient.defaults.fetch = async () => Response.json({ error: true, message: 'Lokasi tidak ditemukan', data: null })
     await expect(stockAtLocation({ id: 'prd-4' }, 'loc-1')).rejects.toThrow('Lokasi tidak ditemukan')
   })
 })

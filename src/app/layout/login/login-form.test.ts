@@ -42,9 +42,7 @@ async function fill(w: VueWrapper, username: string, password: string) {
 }
 
 function answerWith(body: unknown) {
-  ApiClient.defaults.env = {
-    fetch: async () => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } }),
-  }
+  ApiClient.defaults.fetch = async () => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } })
 }
 
 const notice = () => {
@@ -122,7 +120,7 @@ describe('login form', () => {
 
   it('reports a failed call with its status only, never the password', async () => {
     const logs = [vi.spyOn(console, 'log').mockImplementation(() => {}), vi.spyOn(console, 'error').mockImplementation(() => {})]
-    ApiClient.defaults.env = { fetch: async () => new Response('{}', { status: 503, headers: { 'Content-Type': 'application/json' } }) }
+    ApiClient.defaults.fetch = async () => new Response('{}', { status: 503, headers: { 'Content-Type': 'application/json' } })
     const w = open()
     await fill(w, 'dapur', 'rahasia-sekali')
     await w.find('form').trigger('submit')

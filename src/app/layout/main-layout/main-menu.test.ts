@@ -42,10 +42,10 @@ describe('sidebar entries', () => {
   it('shows the ADMIN tree until the profile has answered, then the tree of the role', async () => {
     await signInAs(stand.server, 'gudang')
     // Hold the profile request back until the menu has been looked at.
-    const serve = ApiClient.defaults.env!.fetch!
+    const serve = ApiClient.defaults.fetch
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
-    ApiClient.defaults.env = { fetch: async (...args: Parameters<typeof fetch>) => held.then(() => serve(...args)) }
+    ApiClient.defaults.fetch = async (...args: Parameters<typeof fetch>) => held.then(() => serve(...args))
 
     expect(await openMenu()).toEqual(titlesOf('ADMIN'))
     expect(titlesOf('ADMIN')).toContain('Pengaturan')
@@ -56,8 +56,8 @@ describe('sidebar entries', () => {
 
   it.each<[string, () => unknown]>([
     ['an unknown token', () => localStorage.setItem(LOGIN_RECORD_KEY, JSON.stringify({ token: 'unknown' }))],
-    ['a network failure', () => (ApiClient.defaults.env = { fetch: () => Promise.reject(new TypeError('offline')) })],
-    ['a server error', () => (ApiClient.defaults.env = { fetch: async () => new Response('', { status: 500 }) })],
+    ['a network failure', () => (ApiClient.defaults.fetch = () => Promise.reject(new TypeError('offline')))],
+    ['a server error', () => (ApiClient.defaults.fetch = async () => new Response('', { status: 500 }))],
   ])('shows no entries after %s', async (_label, arrange) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     arrange()

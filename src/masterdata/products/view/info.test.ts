@@ -101,7 +101,7 @@ describe('nutrition page, saving', () => {
     const back = vi.spyOn(router, 'back')
     await openPage(Info, 'prd-1')
     await flushPromises()
-    ApiClient.defaults.env = { fetch: async () => Response.json({ error: true, message: '', data: null }) }
+    ApiClient.defaults.fetch = async () => Response.json({ error: true, message: '', data: null })
     saveButton().click()
     await flushPromises()
     await vi.waitFor(() => expect(toastTexts()).toContain('Gagal menyimpan produk nutrisi!'))

@@ -108,7 +108,7 @@ describe('desktop menu forms', { timeout: 20_000 }, () => {
     expect(fieldOf('Nama Menu').value).toBe('Nasi Tanpa Bahan Dipilih')
     expect(quantityInputs()).toHaveLength(1)
 
-    ApiClient.defaults.env = { fetch: () => Promise.reject(new TypeError('offline')) }
+    ApiClient.defaults.fetch = () => Promise.reject(new TypeError('offline'))
     buttonNamed('Simpan').click()
     await flushPromises()
     await vi.waitFor(() => expect(toastTexts()).toContain('Terjadi kesalahan'))
