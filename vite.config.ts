@@ -4,7 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { createHash } from 'node:crypto'
+import { join, relative } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
 const apiPort = process.env.KELVARO_API_PORT ?? '4174'
@@ -39,9 +40,12 @@ function kitServiceStyles(): Plugin {
 
 // The kit's icon package is one module holding every icon, so the chunk that holds it would
 // carry each icon any screen uses (the entry did, for the toasts' few). Each named import
-// becomes a module of its own, cut from that file, and lands only where it is drawn.
+// becomes a module of its own, cut from that file, and lands only where it is drawn. The cut is
+// made once per importing file: an icon shared by several screens would otherwise become a
+// chunk of its own, a request of a few hundred bytes each on a slow link; a copy is smaller.
 const ICON_PACKAGE = '@element-plus/icons-vue'
 const ICON_PREFIX = '\0kit-icon:'
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 function kitIconsOneByOne(): Plugin {
   let icons: Map<string, string> | null = null
@@ -67,8 +71,9 @@ function kitIconsOneByOne(): Plugin {
   return {
     name: 'kelvaro:kit-icons-one-by-one',
     apply: 'build',
-    transform(code) {
+    transform(code, id) {
       if (!code.includes(ICON_PACKAGE)) return null
+      const importer = createHash('sha256').update(relative(root, id)).digest('hex').slice(0, 8)
       let changed = false
       const out = code.replace(namedImport, (whole, names: string) => {
         const parts = names.split(',').map((n) => n.trim()).filter(Boolean)
@@ -78,7 +83,7 @@ function kitIconsOneByOne(): Plugin {
         return parts
           .map((p) => {
             const [name, alias = name] = p.split(/\s+as\s+/)
-            return `import ${alias} from '${ICON_PREFIX}${name}';`
+            return `import ${alias} from '${ICON_PREFIX}${name}@${importer}';`
           })
           .join('\n')
       })
@@ -88,7 +93,7 @@ function kitIconsOneByOne(): Plugin {
       return id.startsWith(ICON_PREFIX) ? id : null
     },
     load(id) {
-      return id.startsWith(ICON_PREFIX) ? (readIcons().get(id.slice(ICON_PREFIX.length)) ?? null) : null
+      return id.startsWith(ICON_PREFIX) ? (readIcons().get(id.slice(ICON_PREFIX.length).split('@')[0]) ?? null) : null
     },
   }
 }

@@ -1,5 +1,4 @@
-import { computed, effectScope, type ComputedRef } from 'vue'
-import { useWindowSize } from '@vueuse/core'
+import { computed, effectScope, shallowRef, type ComputedRef } from 'vue'
 
 export type DeviceType = 'mobile' | 'tablet' | 'desktop'
 
@@ -29,7 +28,8 @@ let shared: Device | null = null
  */
 export function useDevice(): Device {
   shared ??= effectScope(true).run(() => {
-    const { width } = useWindowSize()
+    const width = shallowRef(window.innerWidth)
+    window.addEventListener('resize', () => (width.value = window.innerWidth), { passive: true })
     const cls = computed(() => classifyWidth(width.value))
     return {
       isMobile: computed(() => cls.value.isMobile),
