@@ -99,11 +99,10 @@ test.describe('menus and the schedule', () => {
     await shot(page, `menus-${layout(page)}-edit-final`)
     await expectNoA11yViolations(page)
 
-    // Tomorrow, or today on the last day of a month, so the day stays in the month on show.
+    // Tomorrow, in this month or the next; on a month's last day the picker and the calendar page on.
     const today = new Date()
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)
-    const day = tomorrow.getMonth() === today.getMonth() ? tomorrow : today
-    const nextMonth = false
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)
+    const nextMonth = day.getMonth() !== today.getMonth()
     const dayId = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
 
     await page.goto('/cms/menu-schedule')
@@ -125,16 +124,22 @@ test.describe('menus and the schedule', () => {
     await page.getByRole('button', { name: phone ? 'Simpans Jadwal' : 'Simpan', exact: true }).click()
     await expect(toast(page, 'Jadwal Menu berhasil disimpan')).toBeVisible()
 
-    // The calendar marks the day in the menu's colour once it reloads the month.
-    if (nextMonth) await page.locator('.vc-arrow.vc-next').click()
-    else await page.getByRole('button', { name: /Refresh Kalender/ }).click()
-    const cell = page.locator(`.vc-day.id-${dayId}`)
-    // Several schedules of the day give several marks; one of them is this menu's.
+    // The calendar marks the day in the menu's colour once it loads the month: paged there, or
+    // reloaded when the day is in the month on show.
+    if (nextMonth) {
+      await page.locator('.vc-arrow.vc-next').click()
+      // The page slides in over the one it replaces; it is on show once its title is the only one.
+      await expect(page.locator('.vc-title')).toHaveText([day.toLocaleDateString('id-ID', { month: 'long', year: 'numeric' })])
+    } else await page.getByRole('button', { name: /Refresh Kalender/ }).click()
+    // A month's page also draws the first days of the next one; the day is the one inside its month.
+    const cell = page.locator(`.vc-day.id-${dayId}:not(.is-not-in-month)`)
     await expect(cell.locator('.vc-highlight').first()).toBeVisible()
-    const colours = await cell.locator('.vc-highlight').evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor))
     if (!phone) {
+      // Several schedules of the day give several marks, the seeded ones before the month's
+      // answer holds this one; one of them comes to be this menu's.
       const dot = page.locator('.schedule-page__legend li', { hasText: name }).locator('.schedule-page__dot')
-      expect(colours).toContain(await dot.evaluate((el) => getComputedStyle(el).backgroundColor))
+      const colour = await dot.evaluate((el) => getComputedStyle(el).backgroundColor)
+      await expect.poll(() => cell.locator('.vc-highlight').evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor))).toContain(colour)
     }
     await cell.locator('.vc-day-content').click()
     const dayCard = page.locator('[data-test="day-card"]', { hasText: name })

@@ -119,6 +119,35 @@ describe('schedule page', { timeout: 20_000 }, () => {
     expect(attributes()).toHaveLength(shown)
   })
 
+  it('pages across the year end with the form open: the new month is asked for and marked, the day list and the form stay', async () => {
+    await openPage()
+    const year = dayjs().year()
+    const template = stand.server.db.menus.schedules.find((s) => s.tenantId === 'tenant-1')!
+    stand.server.db.menus.schedules.push({ ...template, id: 'sched-new-year', scheduled_date: `${year + 1}-01-01` })
+    buttonNamed('Buat Jadwal Baru').click()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Buat Jadwal Menu'))
+    const form = pageState().form as { record: { groups: string } }
+    form.record.groups = 'Siswa Uji'
+
+    const monthsAsked = () => paths('/schedule/month').map((r) => new URL(r.url).searchParams.toString())
+    const marked = (prefix: string) => stand.server.db.menus.schedules.filter((s) => s.tenantId === 'tenant-1' && s.scheduled_date.startsWith(prefix)).map((s) => s.id)
+    const before = monthsAsked().length
+    for (const [month, y, prefix] of [[12, year, `${year}-12-`], [1, year + 1, `${year + 1}-01-`], [12, year, `${year}-12-`]] as const) {
+      calendar().vm.$emit('did-move', [{ month, year: y }])
+      await vi.waitFor(() => expect(attributes().map((a) => a.key).sort()).toEqual([...marked(prefix), 'selected'].sort()))
+    }
+    // The first move asks for December only when this is not December already.
+    const asked = monthsAsked().slice(before)
+    expect(asked.slice(-2)).toEqual([`month=1&year=${year + 1}`, `month=12&year=${year}`])
+    expect(attributes().at(-1)!.key).toBe('selected')
+    expect(dayjs(attributes().at(-1)!.dates).format('YYYY-MM-DD')).toBe(today)
+    // Back on the day list of the selected date, the form kept for later.
+    expect(buttonNamed('Buat Jadwal Baru')).toBeTruthy()
+    expect(dayCards()).toHaveLength((pageState().dayRows as unknown[]).length)
+    expect(document.querySelector('[data-test="day-card"], [data-test="list-empty"]')).not.toBeNull()
+    expect(form.record.groups).toBe('Siswa Uji')
+  })
+
   it('builds the needs of a chosen menu, drops the answer of a menu chosen before, and saves a new schedule', async () => {
     await openPage()
     buttonNamed('Buat Jadwal Baru').click()
