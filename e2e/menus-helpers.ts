@@ -29,7 +29,7 @@ export async function chooseDate(page: Page, label: string, date: Date, nextMont
   const panel = page.locator('.el-picker-panel:visible')
   await expect(panel).toBeVisible()
   await settled(page)
-  if (nextMonth) await panel.locator('.el-date-picker__next-btn button, button.arrow-right').last().click()
+  if (nextMonth) await panel.locator('.el-date-picker__next-btn button.arrow-right').click()
   await panel.locator('td.available:not(.prev-month):not(.next-month)').getByText(String(date.getDate()), { exact: true }).click()
   await expect(panel).toBeHidden()
   // A click that missed the day closes the panel too, with nothing chosen.
