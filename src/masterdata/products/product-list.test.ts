@@ -207,6 +207,41 @@ describe('phone product list', () => {
     expect(router.currentRoute.value.fullPath).toMatch(/^\/cms\/products\/view\/prd-/)
   })
 
+  const drawn = <E extends Element>(selector: string) =>
+    vi.waitFor(() => {
+      const el = document.querySelector<E>(selector)
+      if (!el) throw new Error(`${selector} not drawn yet`)
+      return el
+    })
+
+  it('draws the search field and the delete confirm on first use, and both still work', async () => {
+    await openList(ProductListMobile)
+    expect(document.querySelector('.product-mobile__search')).toBeNull()
+    expect(document.querySelector('.base-dialog')).toBeNull()
+
+    document.querySelector<HTMLElement>('[aria-label="Cari"]')!.click()
+    const field = await drawn<HTMLInputElement>('.product-mobile__search input')
+    field.value = 'Bayam'
+    field.dispatchEvent(new Event('input'))
+    await settle(600)
+    expect(listQueries().at(-1)).toEqual({ keyword: 'Bayam', page: '1', limit: '10' })
+
+    stand.server.tables.menus.menus.length = 0
+    stand.server.tables.menus.schedules.length = 0
+    stand.server.tables.stock.movements.length = 0
+    stand.server.tables.production.requests.length = 0
+    stand.server.tables.runs.runs.length = 0
+    stand.server.tables.purchase.orders.length = 0
+    stand.server.tables.opname.opnames.length = 0
+    const victim = cards()[0].querySelector('.product-card__name')!.textContent!
+    buttonIn(cards()[0], 'Hapus').click()
+    const confirm = await drawn<HTMLElement>('.base-dialog')
+    await vi.waitFor(() => expect(confirm.textContent).toContain(`Yakin ingin hapus data produk ${victim}?`))
+    buttonIn(confirm, 'Ya').click()
+    await settle()
+    expect(stand.server.tables.products.products.some((p) => p.name === victim)).toBe(false)
+  })
+
   it('reloads from page 1 after a save in the sheet, and not after the back action', async () => {
     await openList(ProductListMobile)
     scrollToEnd()
