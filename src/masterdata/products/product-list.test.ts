@@ -47,6 +47,18 @@ const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test="prod
 const cardNamed = (name: string) => cards().find((c) => c.querySelector('.product-card__name')?.textContent === name)!
 const buttonIn = (root: ParentNode, text: string) => buttonNamed(text, root)
 
+/** A kitchen where nothing refers to any product yet, so that the server takes a removal. */
+function nothingRefersToProducts() {
+  const { menus, stock, production, runs, purchase, opname } = stand.server.tables
+  menus.menus.length = 0
+  menus.schedules.length = 0
+  stock.movements.length = 0
+  production.requests.length = 0
+  runs.runs.length = 0
+  purchase.orders.length = 0
+  opname.opnames.length = 0
+}
+
 async function pickPage(page: number) {
   const item = [...document.querySelectorAll<HTMLElement>('.el-pager li')].find((li) => li.textContent?.trim() === String(page))
   item!.click()
@@ -110,14 +122,7 @@ describe('desktop product list', () => {
   it('asks before deleting, deletes the chosen product and reloads page 1', async () => {
     await openList(ProductList)
     await pickPage(2)
-    // A kitchen where nothing refers to any product yet, so that the server takes the removal.
-    stand.server.tables.menus.menus.length = 0
-    stand.server.tables.menus.schedules.length = 0
-    stand.server.tables.stock.movements.length = 0
-    stand.server.tables.production.requests.length = 0
-    stand.server.tables.runs.runs.length = 0
-    stand.server.tables.purchase.orders.length = 0
-    stand.server.tables.opname.opnames.length = 0
+    nothingRefersToProducts()
     const victim = cards()[1].querySelector('.product-card__name')!.textContent!
     buttonIn(cards()[1], 'Hapus').click()
     await flushPromises()
@@ -226,13 +231,7 @@ describe('phone product list', () => {
     await settle(600)
     expect(listQueries().at(-1)).toEqual({ keyword: 'Bayam', page: '1', limit: '10' })
 
-    stand.server.tables.menus.menus.length = 0
-    stand.server.tables.menus.schedules.length = 0
-    stand.server.tables.stock.movements.length = 0
-    stand.server.tables.production.requests.length = 0
-    stand.server.tables.runs.runs.length = 0
-    stand.server.tables.purchase.orders.length = 0
-    stand.server.tables.opname.opnames.length = 0
+    nothingRefersToProducts()
     const victim = cards()[0].querySelector('.product-card__name')!.textContent!
     buttonIn(cards()[0], 'Hapus').click()
     const confirm = await drawn<HTMLElement>('.base-dialog')
