@@ -3,6 +3,7 @@ import { apiRequest } from './api-request'
 import { ApiClient } from './api-client'
 import { EARLY_ANSWER_MS, keptEarlyCount, startEarly } from './early-answers'
 import { preloadToasts } from '../toast'
+import { LOGIN_RECORD_KEY } from '../settings'
 import { toastTexts } from '@/test/kit'
 
 // A fake transport that counts what is sent and answers every request with `status`.
@@ -59,6 +60,15 @@ describe('answers started early', () => {
     await apiRequest.get('/stock', { page: 1 })
     expect(sent).toEqual(['GET /v1/stock?page=1', 'GET /v1/stock?page=1'])
     expect(keptEarlyCount()).toBe(0)
+  })
+
+  it('sends anew when the login changed since the early start', async () => {
+    localStorage.setItem(LOGIN_RECORD_KEY, JSON.stringify({ token: 'first' }))
+    startEarly(() => apiRequest.get('/user'))
+    localStorage.setItem(LOGIN_RECORD_KEY, JSON.stringify({ token: 'second' }))
+    await apiRequest.get('/user')
+    localStorage.removeItem(LOGIN_RECORD_KEY)
+    expect(sent).toHaveLength(2)
   })
 
   it('keeps nothing for GETs made outside a start', async () => {

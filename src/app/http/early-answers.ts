@@ -1,3 +1,4 @@
+import { storedToken } from './login-record'
 import type { QueryValue } from './types'
 
 // A screen's first GETs sent while its code is still on the way: `startEarly` runs the screen's
@@ -11,6 +12,8 @@ export const EARLY_ANSWER_MS = 10_000
 interface Kept {
   answer: Promise<unknown>
   at: number
+  // An answer asked for under another login is not this user's.
+  token: string
 }
 
 const kept = new Map<string, Kept>()
@@ -50,13 +53,13 @@ export function earlyOrSend<T>(key: string, send: () => Promise<T>): Promise<T> 
     const answer = send()
     // Handled here so that an early call nobody takes is no unhandled rejection.
     answer.catch(() => undefined)
-    kept.set(key, { answer, at: now })
+    kept.set(key, { answer, at: now, token: storedToken() })
     return answer
   }
   const entry = kept.get(key)
   if (!entry) return send()
   kept.delete(key)
-  return entry.answer as Promise<T>
+  return entry.token === storedToken() ? (entry.answer as Promise<T>) : send()
 }
 
 /** How many early answers wait to be taken (for tests). */
