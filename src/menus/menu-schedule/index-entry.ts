@@ -1,4 +1,5 @@
 import { defineDeviceSwitch } from '@/app/widgets/device-switch'
+import { startFirstLoads } from './first-loads'
 
 // The calendar code is asked for with the route, beside the page's own chunk, instead of after
 // it; the calendar component takes the same modules when it first draws.
@@ -9,4 +10,5 @@ export default defineDeviceSwitch(
   'MenuSchedulePage',
   () => import('./schedule.vue'),
   () => import('./schedule-mobile.vue'),
+  { startFirstLoads },
 )

@@ -8,6 +8,7 @@ import { latestOnly } from '@/app/widgets/latest-answer'
 import { useUserStore } from '@/app/stores/user'
 import type { MenuSchedule, ScheduleMonthEntry } from '@/app/api/types/menus'
 import { buildMarks, calendarAttributes, colourLegend, type LegendMenu } from './calendar-marks'
+import { asDate, legendQuery, monthOf } from './first-loads'
 import { useScheduleForm } from './use-schedule-form'
 
 // The schedule page of both layouts: the selected day, the month the calendar shows, the legend,
@@ -17,12 +18,10 @@ import { useScheduleForm } from './use-schedule-form'
 
 export type PageMode = 'view' | 'form'
 
-const asDate = (d: dayjs.ConfigType) => dayjs(d).format('YYYY-MM-DD')
-
 export function useSchedulePage() {
   const user = useUserStore()
   const selectedDate = ref(asDate(new Date()))
-  const shown = ref({ month: dayjs().month() + 1, year: dayjs().year() })
+  const shown = ref(monthOf(selectedDate.value))
   const reported = { month: -1, year: -1 }
   const mode = ref<PageMode>('view')
   const legend = shallowRef<LegendMenu[]>([])
@@ -40,7 +39,7 @@ export function useSchedulePage() {
   const legendRun = latestOnly()
   function loadLegend(): Promise<void> {
     legendLoading.value = true
-    return legendRun(() => MenuMakanApi.List({ keyword: '', status: 'FINAL', page: 1, limit: 9 }), {
+    return legendRun(() => MenuMakanApi.List(legendQuery()), {
       apply: (res) => {
         const rows = readAnswer(res)?.data
         if (Array.isArray(rows)) legend.value = colourLegend(rows)

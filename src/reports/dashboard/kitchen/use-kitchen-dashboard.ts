@@ -7,6 +7,7 @@ import { useUserStore } from '@/app/stores/user'
 import type { UserProfile } from '@/app/types'
 import { latestOnly } from '@/app/widgets/latest-answer'
 import type { ProductionRun } from '@/app/api/types/production'
+import { firstRunsQuery } from './first-loads'
 import { productionStats, topMenusByCost } from './kitchen-figures'
 
 // The kitchen dashboard's state: the first page of production runs (9 on a desktop, 50 on a
@@ -15,7 +16,7 @@ import { productionStats, topMenusByCost } from './kitchen-figures'
 
 const KITCHEN_ROLES = ['dapur', 'kitchen']
 
-export function useKitchenDashboard(limit: number) {
+export function useKitchenDashboard(options: { phone: boolean }) {
   const router = useRouter()
   const user = useUserStore()
   const me = shallowRef<Partial<UserProfile>>({})
@@ -27,7 +28,7 @@ export function useKitchenDashboard(limit: number) {
 
   function loadProductions(): Promise<void> {
     loading.value = true
-    return latest(() => ProductionApi.ListProduction({ keyword: '', page: 1, limit }), {
+    return latest(() => ProductionApi.ListProduction(firstRunsQuery(options.phone)), {
       apply: (res) => {
         const rows = readAnswer(res)?.data
         runs.value = Array.isArray(rows) ? rows : []

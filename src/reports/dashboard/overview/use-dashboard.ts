@@ -1,10 +1,10 @@
 import { computed, onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
 import dayjs from 'dayjs'
-import { ReportApi } from '@/app/api/report-api'
 import { readAnswer } from '@/app/http/read-answer'
 import { latestOnly } from '@/app/widgets/latest-answer'
 import { formatCurrency } from '@/app/widgets/number-text'
 import type { Period, TopCartRow, WasteRatioRow } from '@/app/api/types/reports'
+import { firstOverviewQuery, overviewReports } from './first-loads'
 import { productChart, trendChart, wasteChart, type Chart } from './charts'
 import * as f from './figures'
 
@@ -16,7 +16,7 @@ import * as f from './figures'
 const rowsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 
 export function useDashboard() {
-  const search = reactive<{ period: Period }>({ period: '30d' })
+  const search = reactive<{ period: Period }>(firstOverviewQuery())
   const isLoading = ref(true)
   const now = ref('')
   const kpi = ref<f.Kpi | null>({})
@@ -41,29 +41,29 @@ export function useDashboard() {
       clock = setInterval(tick, 50)
     }
     isLoading.value = true
-    const query = { ...search }
+    const ask = overviewReports({ ...search })
     const ticket = ++loads
     let failed = false
     const fail = () => {
       failed = true
     }
     await Promise.all([
-      runs.kpi(() => ReportApi.KPI(query), {
+      runs.kpi(ask.kpi, {
         apply: (res) => {
           const data = readAnswer(res)
           kpi.value = data && typeof data === 'object' ? data : null
         },
         fail,
       }),
-      runs.trend(() => ReportApi.Trand(query), { apply: (res) => (trend.value = trendChart(readAnswer(res))), fail }),
-      runs.waste(() => ReportApi.WasteRatio(query), {
+      runs.trend(ask.trend, { apply: (res) => (trend.value = trendChart(readAnswer(res))), fail }),
+      runs.waste(ask.waste, {
         apply: (res) => {
           wasteRows.value = rowsOf(readAnswer(res))
           waste.value = wasteChart(wasteRows.value)
         },
         fail,
       }),
-      runs.top(() => ReportApi.TopCart(query), {
+      runs.top(ask.top, {
         apply: (res) => {
           topCartRows.value = rowsOf(readAnswer(res))
           products.value = productChart(topCartRows.value)

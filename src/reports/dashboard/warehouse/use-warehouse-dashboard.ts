@@ -7,19 +7,20 @@ import { useUserStore } from '@/app/stores/user'
 import type { UserProfile } from '@/app/types'
 import { latestOnly } from '@/app/widgets/latest-answer'
 import type { StockItem } from '@/app/api/types/stock'
+import { firstStockQuery } from './first-loads'
 import { largestStockRows, locationCount, lowStockRows, lowStockShare, stockStats } from './warehouse-figures'
 
 // The warehouse dashboard's state: one page of stock rows (100 on a desktop, 14 on a phone) and
 // the figures over that page alone. The desktop opens to the warehouse role only and sends
 // anyone else to "/dashboard", which the not-found screen answers; the phone makes no test.
 
-export function useWarehouseDashboard(options: { limit: number; checkRole: boolean }) {
+export function useWarehouseDashboard(options: { phone: boolean; checkRole: boolean }) {
   const router = useRouter()
   const user = useUserStore()
   const me = shallowRef<Partial<UserProfile>>({})
   const loading = ref(true)
   const rows = shallowRef<StockItem[]>([])
-  const query = reactive({ search: '', page: 1, limit: options.limit })
+  const query = reactive(firstStockQuery(options.phone))
   const latest = latestOnly()
 
   function load(): Promise<void> {
