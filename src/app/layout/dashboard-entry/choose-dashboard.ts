@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { dashboardFirstLoads } from './first-loads'
 
 // Which dashboard "/" shows: by the role in lower case, as the phone or desktop screen.
 
@@ -28,18 +29,12 @@ export const dashboardLoaders: Record<DashboardName, Loader> = {
   'dashboard-warehouse-mobile': () => import('@/reports/dashboard/warehouse/dashboard-warehouse-mobile.vue'),
 }
 
-// Each dashboard's small start module (its API object and first query only, so that it arrives
-// well before the dashboard's own code): its first GETs leave as soon as the role is known.
-type FirstLoads = () => Promise<{ startFirstLoads: (phone: boolean) => void }>
-const overview: FirstLoads = () => import('@/reports/dashboard/overview/first-loads')
-const kitchen: FirstLoads = () => import('@/reports/dashboard/kitchen/first-loads')
-const warehouse: FirstLoads = () => import('@/reports/dashboard/warehouse/first-loads')
-
-export const dashboardFirstLoads: Record<DashboardName, FirstLoads> = {
-  dashboard: overview,
-  'dashboard-mobile': overview,
-  'dashbaord-kitchen': kitchen,
-  'dashbaord-kitchen-mobile': kitchen,
-  'dashboard-warehouse': warehouse,
-  'dashboard-warehouse-mobile': warehouse,
+/** Which first GETs each dashboard makes (`first-loads.ts`). */
+export const dashboardStarts: Record<DashboardName, keyof typeof dashboardFirstLoads> = {
+  dashboard: 'overview',
+  'dashboard-mobile': 'overview',
+  'dashbaord-kitchen': 'kitchen',
+  'dashbaord-kitchen-mobile': 'kitchen',
+  'dashboard-warehouse': 'warehouse',
+  'dashboard-warehouse-mobile': 'warehouse',
 }

@@ -7,7 +7,7 @@ import { useUserStore } from '@/app/stores/user'
 import type { UserProfile } from '@/app/types'
 import { latestOnly } from '@/app/widgets/latest-answer'
 import type { ProductionRun } from '@/app/api/types/production'
-import { firstRunsQuery } from './first-loads'
+import { firstRunsQuery } from '@/app/layout/dashboard-entry/first-loads'
 import { productionStats, topMenusByCost } from './kitchen-figures'
 
 // The kitchen dashboard's state: the first page of production runs (9 on a desktop, 50 on a

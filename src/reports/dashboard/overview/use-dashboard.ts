@@ -4,7 +4,7 @@ import { readAnswer } from '@/app/http/read-answer'
 import { latestOnly } from '@/app/widgets/latest-answer'
 import { formatCurrency } from '@/app/widgets/number-text'
 import type { Period, TopCartRow, WasteRatioRow } from '@/app/api/types/reports'
-import { firstOverviewQuery, overviewReports } from './first-loads'
+import { firstOverviewQuery, overviewReports } from '@/app/layout/dashboard-entry/first-loads'
 import { productChart, trendChart, wasteChart, type Chart } from './charts'
 import * as f from './figures'
 

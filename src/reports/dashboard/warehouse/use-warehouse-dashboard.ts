@@ -7,7 +7,7 @@ import { useUserStore } from '@/app/stores/user'
 import type { UserProfile } from '@/app/types'
 import { latestOnly } from '@/app/widgets/latest-answer'
 import type { StockItem } from '@/app/api/types/stock'
-import { firstStockQuery } from './first-loads'
+import { firstStockQuery } from '@/app/layout/dashboard-entry/first-loads'
 import { largestStockRows, locationCount, lowStockRows, lowStockShare, stockStats } from './warehouse-figures'
 
 // The warehouse dashboard's state: one page of stock rows (100 on a desktop, 14 on a phone) and
