@@ -1,5 +1,5 @@
 import { dist, expect, test } from './fixtures'
-import { loginAs } from './helpers'
+import { isPhone, loginAs } from './helpers'
 import { loginRoute } from '../scripts/login-route.mjs'
 import { probeNetwork } from '../scripts/network-probe.mjs'
 import { browserWaves, readManifest, type Manifest, type SentRequest } from '../scripts/waves.mjs'
@@ -60,6 +60,31 @@ test.describe('static files', () => {
     const again = probe.fetched().filter((r) => new URL(r.url).pathname.startsWith('/assets/'))
     expect(again.map((r) => r.url)).toEqual([])
   })
+})
+
+test.describe('first data with the route', () => {
+  // A screen's first GET leaves before its page's own code is asked for: over six connections a
+  // request asked for after the code waits behind it.
+  const screens = [
+    { path: '/', role: 'owner', api: '/v1/report/kpi', page: 'src/reports/dashboard/overview/dashboard' },
+    { path: '/', role: 'dapur', api: '/v1/production', page: 'src/reports/dashboard/kitchen/dashbaord-kitchen' },
+    { path: '/cms/products', role: 'owner', api: '/v1/product', page: 'src/masterdata/products/product' },
+    { path: '/cms/menu-schedule', role: 'owner', api: '/v1/menu-makan/schedule/month', page: 'src/menus/menu-schedule/schedule' },
+  ]
+  for (const { path, role, api, page: screen } of screens) {
+    test(`${path} as ${role}: ${api} before the page's code`, async ({ page }) => {
+      await loginAs(page, role)
+      const probe = await probeNetwork(page)
+      await page.goto(path)
+      await page.waitForLoadState('networkidle')
+      const file = manifest()[`${screen}${isPhone(page) ? '-mobile' : ''}.vue`].file
+      const sent = probe.requests().map((r) => new URL(r.url).pathname)
+      expect(sent).toContain(api)
+      expect(sent).toContain(`/${file}`)
+      expect(sent.indexOf(api)).toBeLessThan(sent.indexOf(`/${file}`))
+      expect(sent.filter((p) => p === api), 'asked once').toHaveLength(1)
+    })
+  }
 })
 
 test.describe('request waves by cause', () => {
