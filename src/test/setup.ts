@@ -9,7 +9,10 @@ beforeAll(async () => {
   await preloadToasts()
 }, 60_000)
 
-afterEach(() => {
+afterEach(async () => {
   // Tests in the Node environment have no storage.
   globalThis.localStorage?.clear()
+  // An early answer one test asked for and left must not reach the next test's screen.
+  const { forgetEarlyAnswers } = await import('@/app/http/early-answers')
+  forgetEarlyAnswers()
 })

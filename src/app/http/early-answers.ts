@@ -67,3 +67,8 @@ export function keptEarlyCount(): number {
   dropExpired(Date.now())
   return kept.size
 }
+
+/** Forgets every kept answer; tests call it between tests, which each bring a server of their own. */
+export function forgetEarlyAnswers(): void {
+  kept.clear()
+}
