@@ -136,7 +136,11 @@ export default defineConfig({
     // login chunk carries only what the login screen renders.
     Components({
       dts: false,
-      resolvers: [ElementPlusResolver({ importStyle: 'css' })],
+      // `<el-icon>` in the screens' templates is the light icon frame; the rest is the kit's.
+      resolvers: [
+        (name: string) => (name === 'ElIcon' ? { name: 'default', from: '@/app/widgets/light-icon.vue' } : undefined),
+        ElementPlusResolver({ importStyle: 'css' }),
+      ],
     }),
     kitServiceStyles(),
     kitIconsOneByOne(),

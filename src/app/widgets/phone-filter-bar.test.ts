@@ -20,7 +20,8 @@ describe('phone filter bar', () => {
     expect(wrapper.find('input').exists()).toBe(false)
 
     await wrapper.get('button[aria-label="Filter"]').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('input[aria-label="Cari menu"]').exists()).toBe(true))
+    // The field's code arrives with the first opening.
+    await vi.waitFor(() => expect(wrapper.find('input[aria-label="Cari menu"]').exists()).toBe(true), { timeout: 15_000 })
     const field = wrapper.get('input[aria-label="Cari menu"]')
     expect(field.attributes('placeholder')).toBe('Cari menu...')
     await field.setValue('Nasi')

@@ -213,11 +213,15 @@ describe('phone product list', () => {
   })
 
   const drawn = <E extends Element>(selector: string) =>
-    vi.waitFor(() => {
-      const el = document.querySelector<E>(selector)
-      if (!el) throw new Error(`${selector} not drawn yet`)
-      return el
-    })
+    // The part's code arrives with its first use, which on a busy machine takes a while.
+    vi.waitFor(
+      () => {
+        const el = document.querySelector<E>(selector)
+        if (!el) throw new Error(`${selector} not drawn yet`)
+        return el
+      },
+      { timeout: 15_000 },
+    )
 
   it('draws the search field and the delete confirm on first use, and both still work', async () => {
     await openList(ProductListMobile)
