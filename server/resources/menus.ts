@@ -11,7 +11,7 @@ import {
 import { conversionOf, type NutritionRecord, type ProductRecord } from '../data/products'
 import { lastReceivedPrice } from '../data/purchase'
 import { calendarDay, dateField, isRefusal, jsonBody, nameField, noteField, numberInRange, type Checked } from '../lib/checks'
-import type { AppEnv } from '../lib/env'
+import type { AppEnv, ServerUser } from '../lib/env'
 import { ROLES, type Role } from '../lib/roles'
 import { allow } from '../lib/guard'
 import { newId } from '../lib/ids'
@@ -171,6 +171,20 @@ export function menuTotals(items: MealMenuLine[], products: Map<string, ProductR
   }
 }
 
+/** A new menu or schedule of the acting user's kitchen, stamped with who made it and when. */
+function newKitchenRecord<T extends object>(user: ServerUser, fields: T) {
+  const at = new Date().toISOString()
+  return {
+    id: newId(),
+    tenantId: user.tenantId,
+    ...fields,
+    location_id: user.locationId,
+    created_by: user.id,
+    created_at: at,
+    updated_at: at,
+  }
+}
+
 export function menuRoutes(db: Db) {
   const api = new Hono<AppEnv>()
   const write = allow(...MENU_WRITERS)
@@ -271,17 +285,7 @@ export function menuRoutes(db: Db) {
   api.post('/menu-makan', write, async (c) => {
     const checked = checkMenu((await jsonBody(c)) ?? {}, productMap(c))
     if (isRefusal(checked)) return refuse(c, checked)
-    const user = c.get('user')
-    const at = new Date().toISOString()
-    const menu: MealMenu = {
-      id: newId(),
-      tenantId: user.tenantId,
-      ...checked.value,
-      location_id: user.locationId,
-      created_by: user.id,
-      created_at: at,
-      updated_at: at,
-    }
+    const menu: MealMenu = newKitchenRecord(c.get('user'), checked.value)
     menus.push(menu)
     return ok(c, menuDetail(c, menu), 'Menu makan berhasil disimpan')
   })
@@ -360,17 +364,7 @@ export function menuRoutes(db: Db) {
   api.post('/menu-makan/schedule', write, async (c) => {
     const checked = checkSchedule((await jsonBody(c)) ?? {}, menuById(c), productMap(c))
     if (isRefusal(checked)) return refuse(c, checked)
-    const user = c.get('user')
-    const at = new Date().toISOString()
-    const schedule: MenuSchedule = {
-      id: newId(),
-      tenantId: user.tenantId,
-      ...checked.value,
-      location_id: user.locationId,
-      created_by: user.id,
-      created_at: at,
-      updated_at: at,
-    }
+    const schedule: MenuSchedule = newKitchenRecord(c.get('user'), checked.value)
     schedules.push(schedule)
     return ok(c, scheduleAnswer(schedule, productMap(c), menuById(c)), 'Jadwal Menu berhasil disimpan')
   })

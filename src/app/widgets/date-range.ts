@@ -31,11 +31,15 @@ export const PHONE_SHORTCUTS: RangeShortcut[] = [
 ]
 
 /**
- * The desktop picker's shortcuts: "Hari Ini" is the day the screen was opened, the others are
- * worked out when chosen.
+ * The desktop picker's shortcuts (the list filters' by default): "Hari Ini" is the day the screen
+ * was opened, the others are worked out when chosen.
  */
-export function desktopPickerShortcuts(openedAt: Date, clock: () => Date = () => new Date()) {
-  return DESKTOP_SHORTCUTS.map((s) => ({
+export function desktopPickerShortcuts(
+  openedAt: Date,
+  clock: () => Date = () => new Date(),
+  shortcuts: readonly RangeShortcut[] = DESKTOP_SHORTCUTS,
+) {
+  return shortcuts.map((s) => ({
     text: s.text,
     value: () => {
       const [from, to] = s.days === 0 ? daysBack(0, openedAt) : daysBack(s.days, clock())

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { toNumber } from '@/app/widgets/number-text'
-import { daysBack } from '@/app/widgets/date-range'
+import { desktopPickerShortcuts, type RangeShortcut } from '@/app/widgets/date-range'
 import type { OverbudgetStatus, ReportQuery, SummaryDetailRow } from '@/app/api/types/reports'
 
 // The few figures the report page works out itself: the status of an overbudget, a row's total
@@ -47,7 +47,7 @@ export function reportRange(range: readonly [string | null | undefined, string |
   return { startDate: start || null, endDate: end || null }
 }
 
-const PICKER_SHORTCUTS = [
+const PICKER_SHORTCUTS: RangeShortcut[] = [
   { text: 'Hari Ini', days: 0 },
   { text: 'Minggu Lalu', days: 7 },
   { text: 'Bulan Lalu', days: 30 },
@@ -56,13 +56,7 @@ const PICKER_SHORTCUTS = [
 
 /** The desktop picker's shortcuts: "Hari Ini" is the moment the page was opened, the rest count back from now. */
 export function reportPickerShortcuts(openedAt: Date, clock: () => Date = () => new Date()) {
-  return PICKER_SHORTCUTS.map((s) => ({
-    text: s.text,
-    value: () => {
-      const [from, to] = s.days === 0 ? daysBack(0, openedAt) : daysBack(s.days, clock())
-      return [dayjs(from).toDate(), dayjs(to).toDate()]
-    },
-  }))
+  return desktopPickerShortcuts(openedAt, clock, PICKER_SHORTCUTS)
 }
 
 /** A schedule day in a pattern; "-" when it cannot be read. */

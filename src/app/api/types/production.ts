@@ -100,17 +100,14 @@ export interface ProductionRequestDraft {
   items: RequestFormLine[]
 }
 
-/** One line of the warehouse's approval. */
-export interface RequestApprovalLine {
+/** What a line of either approval holds besides its requested quantity. */
+interface ApprovalLineFields {
   id: string
   product_id: string
   name: string
   base_unit: string
   conversion: number | string
-  /** In `unit_requested`. */
-  qty_requested: number
   unit_requested: string
-  unit_requested_d: string
   /** The desktop always holds a number; the phone holds "" for an emptied field. */
   qty_approved: number | string
   unit_approved: string
@@ -118,6 +115,13 @@ export interface RequestApprovalLine {
   cost: number | string
   units: UnitChoice[]
   _qty_approved: string
+}
+
+/** One line of the warehouse's approval. */
+export interface RequestApprovalLine extends ApprovalLineFields {
+  /** In `unit_requested`. */
+  qty_requested: number
+  unit_requested_d: string
 }
 
 /** The body of `Approved`, keys in this order. */
@@ -177,23 +181,10 @@ export interface AditionalRequest {
   items?: AditionalRequestLine[]
 }
 
-/** One line of the warehouse's additional approval, keys in the order they are sent. */
-export interface AditionalApprovalLine {
-  id: string
-  product_id: string
-  name: string
-  base_unit: string
-  conversion: number | string
+/** One line of the warehouse's additional approval (its builder sends the keys in a fixed order). */
+export interface AditionalApprovalLine extends ApprovalLineFields {
   /** Split text of the requested quantity. */
   qty_requested: string
-  unit_requested: string
-  /** The desktop always holds a number; the phone holds "" for an emptied field. */
-  qty_approved: number | string
-  unit_approved: string
-  qty_approved_base: number
-  cost: number | string
-  units: UnitChoice[]
-  _qty_approved: string
 }
 
 /** The body of `ApprovedAditional`, keys in this order. */
