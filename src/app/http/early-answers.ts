@@ -1,5 +1,5 @@
 import { storedToken } from './login-record'
-import type { QueryValue } from './types'
+import { queryString } from './api-client'
 
 // A screen's first GETs sent while its code is still on the way: `startEarly` runs the screen's
 // start step, every GET made inside it leaves at once and is kept under its method, path and
@@ -19,12 +19,10 @@ interface Kept {
 const kept = new Map<string, Kept>()
 let starting = 0
 
-/** Method, path and the query as it goes on the wire (no null or undefined), in key order. */
+/** Method, path and the query as it goes on the wire (`queryString`), in key order. */
 export function earlyKey(method: string, path: string, query: object): string {
-  const fields = Object.entries(query as Record<string, QueryValue | QueryValue[]>)
-    .filter(([, value]) => value !== null && value !== undefined)
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-  return `${method} ${path} ${JSON.stringify(fields)}`
+  const fields = Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return `${method} ${path}${queryString(Object.fromEntries(fields))}`
 }
 
 function dropExpired(now: number): void {
